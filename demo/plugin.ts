@@ -1,0 +1,15 @@
+import type { Connect, Plugin } from 'vite';
+import { contentMiddleware } from './content/middleware';
+
+// The demo services answer under the app's own origin, in `npm start` (dev
+// server) and in `vite preview` (the built app, used by the browser tests).
+export function demoServices(): Plugin {
+  const mount = (middlewares: Connect.Server): void => {
+    middlewares.use(contentMiddleware());
+  };
+  return {
+    name: 'verbella-demo-services',
+    configureServer: (server) => mount(server.middlewares),
+    configurePreviewServer: (server) => mount(server.middlewares),
+  };
+}

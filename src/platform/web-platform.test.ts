@@ -1,0 +1,81 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebPlatform } from './web-platform';
+import { raceTimeout } from './platform';
+
+function fakeWindow(navigatorExtras: Record<string, unknown> = {}) {
+  const open = vi.fn();
+  const win = { open, close: vi.fn(), navigator: { ...navigatorExtras } } as unknown as Window;
+  return { win, open };
+}
+
+describe('web platform hand-overs', () => {
+  it.each([
+    ['https://example.org/a?b=1', true],
+    ['http://example.org', true],
+    ['tel:+55%2011%200000', true],
+    ['mailto:a@example.org?subject=x', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['file:///etc/passwd', false],
+    ['', false],
+    ['/relative/path', false],
+    ['  ', false],
+  ])('openAddress(%j) hands over: %s', (address, handed) => {
+    const { win, open } = fakeWindow();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    createWebPlatform({ window: win, toast: vi.fn(), kind: 'web' }).openAddress(address);
+    if (handed) {
+      expect(open).toHaveBeenCalledWith(address, '_blank', 'noopener');
+    } else {
+      expect(open).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith('refused address', address);
+    }
+  });
+
+  it('composes e-mail as a mailto address with the subject', () => {
+    const { win, open } = fakeWindow();
+    createWebPlatform({ window: win, toast: vi.fn(), kind: 'web' }).composeEmail({
+      to: 'loja@example.org',
+      subject: 'Aplicativo Verbella',
+      body: '',
+      isHtml: true,
+    });
+    expect(open).toHaveBeenCalledWith('mailto:loja@example.org?subject=Aplicativo%20Verbella', '_blank', 'noopener');
+  });
+
+  it('shares through navigator.share when present', () => {
+    const share = vi.fn(() => Promise.resolve());
+    const { win } = fakeWindow({ share });
+    createWebPlatform({ window: win, toast: vi.fn(), kind: 'web' }).share('https://example.org/p');
+    expect(share).toHaveBeenCalledWith({ url: 'https://example.org/p' });
+  });
+
+  it('falls back to copying the link and says so', async () => {
+    const writeText = vi.fn(() => Promise.resolve());
+    const toast = vi.fn();
+    const { win } = fakeWindow({ clipboard: { writeText } });
+    createWebPlatform({ window: win, toast, kind: 'web' }).share('https://example.org/p');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(writeText).toHaveBeenCalledWith('https://example.org/p');
+    expect(toast).toHaveBeenCalledWith('Link copiado');
+  });
+});
+
+describe('raceTimeout', () => {
+  it('fails at the time-out and ignores a late answer', () => {
+    vi.useFakeTimers();
+    const success = vi.fn();
+    const failure = vi.fn();
+    let answer: (v: number) => void = () => {};
+    raceTimeout<number>((ok) => (answer = ok), 10000, success, failure);
+    vi.advanceTimersByTime(9999);
+    expect(failure).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    answer(1);
+    expect(failure).toHaveBeenCalledExactlyOnceWith('timeout');
+    expect(success).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
+});

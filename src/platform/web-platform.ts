@@ -1,0 +1,64 @@
+import { isHandOverAddress, mailtoAddress, raceTimeout, type Platform } from './platform';
+
+export interface WebPlatformDeps {
+  window: Window;
+  /** Shows a short message; used when the link was copied instead of shared. */
+  toast: (message: string) => void;
+  kind: Platform['kind'];
+}
+
+export function createWebPlatform({ window: win, toast, kind }: WebPlatformDeps): Platform {
+  const log = (...parts: unknown[]): void => console.log(...parts);
+
+  const openAddress = (address: string): void => {
+    if (!isHandOverAddress(address)) {
+      log('refused address', address);
+      return;
+    }
+    win.open(address, '_blank', 'noopener');
+  };
+
+  return {
+    kind,
+    log,
+    openAddress,
+    composeEmail: (draft) => openAddress(mailtoAddress(draft)),
+    share(url) {
+      const nav = win.navigator;
+      if (typeof nav.share === 'function') {
+        nav.share({ url }).catch((e: unknown) => log('share ended', String(e)));
+        return;
+      }
+      const clipboard = nav.clipboard;
+      if (clipboard && typeof clipboard.writeText === 'function') {
+        clipboard.writeText(url).then(
+          () => toast('Link copiado'),
+          (e: unknown) => log('copy failed', String(e)),
+        );
+        return;
+      }
+      log('share unavailable', url);
+    },
+    getPosition(options, success, failure) {
+      const geo = win.navigator.geolocation;
+      if (!geo) {
+        failure('unavailable');
+        return;
+      }
+      raceTimeout(
+        (ok, bad) =>
+          geo.getCurrentPosition(
+            (p) => ok({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+            (e) => bad(e.message || String(e.code)),
+            { timeout: options.timeoutMs, enableHighAccuracy: options.enableHighAccuracy, maximumAge: 0 },
+          ),
+        options.timeoutMs,
+        success,
+        failure,
+      );
+    },
+    exitApp: () => win.close(),
+    // A browser has neither a keyboard accessory bar nor a status bar to style.
+    prepareDevice: () => Promise.resolve(),
+  };
+}

@@ -1,0 +1,60 @@
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { resolveBuildSettings, externalOrigins, BuildSettingsError, type BuildSettings } from './src/system/build-settings';
+import { demoServices } from './demo/plugin';
+
+function contentSecurityPolicy(settings: BuildSettings): Plugin {
+  const { connect, img } = externalOrigins(settings);
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    // Ionic injects <style> elements at run time.
+    "style-src 'self' 'unsafe-inline'",
+    ["img-src 'self' data: blob:", ...img].join(' '),
+    ["connect-src 'self'", ...connect].join(' '),
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-src 'none'",
+  ].join('; ');
+  return {
+    name: 'verbella-csp',
+    transformIndexHtml: (html) => html.replace('%CSP%', policy),
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
+  // `npm start`, the browser tests and the bench run on the demo services.
+  const demo = command === 'serve' || mode === 'demo' || mode === 'test';
+  let settings: BuildSettings;
+  try {
+    settings = resolveBuildSettings(process.env, demo);
+  } catch (e) {
+    if (e instanceof BuildSettingsError) {
+      console.error(`\n${e.message}\n`);
+      process.exit(1);
+    }
+    throw e;
+  }
+  return {
+    plugins: [vue(), contentSecurityPolicy(settings), demoServices()],
+    define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
+    resolve: {
+      alias: { 'vue-router': fileURLToPath(new URL('./src/stubs/vue-router.ts', import.meta.url)) },
+    },
+    build: {
+      target: 'es2022',
+      rollupOptions: {
+        // Without this every Ionic component lands in the bundle.
+        treeshake: { moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/].*\.js$/.test(id) },
+      },
+    },
+    optimizeDeps: { include: ['leaflet', 'sql.js'] },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+      restoreMocks: true,
+    },
+  };
+});
