@@ -1,8 +1,13 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { resolveBuildSettings, externalOrigins, BuildSettingsError, type BuildSettings } from './src/system/build-settings';
-import { demoServices } from './demo/plugin';
+import {
+  resolveBuildSettings,
+  externalOrigins,
+  BuildSettingsError,
+  type BuildSettings,
+} from './src/system/build-settings.ts';
+import { demoServices } from './demo/plugin.ts';
 
 function contentSecurityPolicy(settings: BuildSettings): Plugin {
   const { connect, img } = externalOrigins(settings);
@@ -38,7 +43,12 @@ export default defineConfig(({ mode, command }) => {
     throw e;
   }
   return {
-    plugins: [vue(), contentSecurityPolicy(settings), demoServices()],
+    plugins: [
+      // Pictures live in public/ and are addressed relative to the page, as on the phone.
+      vue({ template: { transformAssetUrls: false } }),
+      contentSecurityPolicy(settings),
+      demoServices(),
+    ],
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
     resolve: {
       alias: { 'vue-router': fileURLToPath(new URL('./src/stubs/vue-router.ts', import.meta.url)) },

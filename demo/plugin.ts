@@ -1,5 +1,5 @@
 import type { Connect, Plugin } from 'vite';
-import { contentMiddleware } from './content/middleware';
+import { contentMiddleware } from './content/middleware.ts';
 
 // The demo services answer under the app's own origin, in `npm start` (dev
 // server) and in `vite preview` (the built app, used by the browser tests).

@@ -1,3 +1,23 @@
-import { createApp, h } from 'vue';
+import { createApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import './app/theme.css';
+import AppShell from './app/AppShell.vue';
+import { createVerbella } from './app/app';
+import { createPlatform } from './platform';
 
-createApp({ render: () => h('p', 'Verbella') }).mount('#app');
+const platform = createPlatform(window);
+const app = createVerbella(window, platform);
+
+const vue = createApp(AppShell, { app });
+vue.use(IonicVue, { swipeBackEnabled: false, hardwareBackButton: false });
+// Ionic's back button looks for its router's navigation manager; we navigate ourselves.
+vue.provide('navManager', undefined);
+vue.mount('#app');
+app.start();
+
+// The phone's keyboard and status bar are prepared once the platform is ready; nothing waits for it.
+void platform.prepareDevice();

@@ -135,7 +135,8 @@ export function resolveBuildSettings(env: Env, demo: boolean): BuildSettings {
   }
 
   const mapsUrl = webAddress('VITE_MAPS_URL', get('VITE_MAPS_URL'));
-  if (mapsUrl.endsWith('/')) fail('VITE_MAPS_URL', mapsUrl, 'give the address without a trailing "/"; "/maps" is added to it');
+  if (mapsUrl.endsWith('/'))
+    fail('VITE_MAPS_URL', mapsUrl, 'give the address without a trailing "/"; "/maps" is added to it');
 
   return {
     contentUrl,

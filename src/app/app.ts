@@ -1,0 +1,70 @@
+import { createContentClient } from '../content/client';
+import type { Platform } from '../platform/platform';
+import { settings } from '../system/settings';
+import { createSelections } from '../system/selections';
+import { buildConfigFor } from '../system/build-config';
+import { screens } from '../screens';
+import { Navigator, type ScreenEntry } from './navigator';
+import { BrowserHistory } from './browser-history';
+import { createOverlays } from './overlay';
+import { createDialogs } from './dialogs';
+import { connectionFailure } from './connection-failure';
+import { MainCtrl } from './main-ctrl';
+import type { ScreenContext, ScreenController } from './screen';
+
+/** Everything the app is made of, put together in start-up order. */
+export function createVerbella(win: Window, platform: Platform) {
+  const log = platform.log;
+
+  // 1. Settings: the content address and the category selections, then the build configuration.
+  const selections = createSelections();
+  const config = buildConfigFor(platform.kind === 'web' ? settings.platform : platform.kind, settings);
+
+  // 2. The shared services, every screen controller and the route table.
+  const overlays = createOverlays(log);
+  const dialogs = createDialogs(win, log);
+  const content = createContentClient({ baseUrl: settings.contentUrl, timeoutMs: settings.contentTimeoutMs, log });
+
+  let history: BrowserHistory | null = null;
+  let failure: (failed: ScreenController, status: string) => void = () => {};
+  const nav: Navigator = new Navigator({
+    screens,
+    log,
+    onHistoryChange: (change) => history?.onChange(change),
+    build(entry: ScreenEntry) {
+      const made: { controller?: ScreenController } = {};
+      const context: ScreenContext = {
+        id: entry.resolved.id,
+        content,
+        overlay: overlays.standard,
+        loading: overlays.loading,
+        nav: { open: (address) => nav.open(address), back: () => void nav.back() },
+        platform,
+        selections,
+        config,
+        dialogs,
+        log,
+        error: (status) => (made.controller ? failure(made.controller, status) : overlays.standard.hide()),
+      };
+      made.controller = entry.definition.create(context);
+      return made.controller;
+    },
+  });
+  failure = connectionFailure(nav, overlays.standard, log);
+  history = new BrowserHistory(nav, win);
+
+  return {
+    nav,
+    platform,
+    overlays,
+    selections,
+    mainCtrl: new MainCtrl(platform),
+    /** 3. The screen of the current address; home when none matches. */
+    start(): void {
+      nav.start(history?.initialAddress() ?? '');
+      history?.attach();
+    },
+  };
+}
+
+export type Verbella = ReturnType<typeof createVerbella>;

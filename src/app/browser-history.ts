@@ -1,0 +1,126 @@
+import type { HistoryChange, Navigator } from './navigator';
+
+/**
+ * Mirrors the app's history in the browser's, so a reload or a shared
+ * address opens the same screen and the browser's back is "Voltar". The app's
+ * history is the truth: the browser's is brought in line with it, never the
+ * reverse, so a screen dropped from the app never comes back.
+ */
+export class BrowserHistory {
+  /** Index of the shown entry, counted from the app's root entry. */
+  private index = 0;
+  /** Work that waits for the browser to finish a traversal it was asked for. */
+  private awaitingPop: (() => void) | null = null;
+  private queue: (() => void)[] = [];
+  /** Set while the app follows a move the user made in the browser. */
+  private following = false;
+
+  constructor(
+    private readonly nav: Navigator,
+    private readonly win: Window,
+  ) {}
+
+  /** The address the app starts from. */
+  initialAddress(): string {
+    return this.win.location.hash.replace(/^#/, '');
+  }
+
+  attach(): void {
+    this.write('replace', 0, this.shownAddress());
+    this.win.addEventListener('popstate', (event) => this.onPop(event.state));
+  }
+
+  /** Feed for the navigator's history changes. */
+  readonly onChange = (change: HistoryChange): void => {
+    if (this.following) return;
+    this.enqueue(() => {
+      if (change.kind === 'push') {
+        this.write('push', this.index + 1, change.address);
+      } else if (change.kind === 'pop') {
+        // The entry the browser returns to already holds that screen's address.
+        this.traverse(-change.steps, () => {});
+      } else if (this.index > 0) {
+        this.traverse(-this.index, () => this.write('replace', 0, change.address));
+      } else {
+        this.write('replace', 0, change.address);
+      }
+    });
+  };
+
+  private onPop(state: unknown): void {
+    if (this.awaitingPop) {
+      const done = this.awaitingPop;
+      this.awaitingPop = null;
+      done();
+      this.drain();
+      return;
+    }
+    const at = typeof state === 'object' && state !== null ? (state as { verbella?: unknown }).verbella : undefined;
+    if (typeof at === 'number' && at < this.index) {
+      // The browser's back: the app goes back as many steps.
+      this.follow(() => {
+        for (let i = at; i < this.index && this.nav.back(); i++);
+      });
+      this.index = at;
+      this.reconcile();
+    } else if (typeof at === 'number') {
+      // Forward to a screen the app has dropped: stay where the app is.
+      this.index = at;
+      this.reconcile();
+    } else {
+      // An address typed into the bar: a new entry the browser already made.
+      this.index++;
+      this.follow(() => this.nav.open(this.initialAddress()));
+      this.reconcile();
+    }
+  }
+
+  private follow(action: () => void): void {
+    this.following = true;
+    try {
+      action();
+    } finally {
+      this.following = false;
+    }
+  }
+
+  /** Brings the browser's entry in line with the app's history. */
+  private reconcile(): void {
+    const depth = this.nav.history.length - 1;
+    this.enqueue(() => {
+      if (this.index > depth) {
+        this.traverse(depth - this.index, () => this.write('replace', depth, this.shownAddress()));
+      } else {
+        this.write('replace', this.index, this.shownAddress());
+      }
+    });
+  }
+
+  private shownAddress(): string {
+    return this.nav.current?.resolved.address ?? '/home';
+  }
+
+  private write(how: 'push' | 'replace', index: number, address: string): void {
+    const state = { verbella: index };
+    if (how === 'push') this.win.history.pushState(state, '', `#${address}`);
+    else this.win.history.replaceState(state, '', `#${address}`);
+    this.index = index;
+  }
+
+  private traverse(delta: number, then: () => void): void {
+    this.index += delta;
+    this.awaitingPop = then;
+    this.win.history.go(delta);
+  }
+
+  private enqueue(step: () => void): void {
+    this.queue.push(step);
+    this.drain();
+  }
+
+  private drain(): void {
+    while (!this.awaitingPop && this.queue.length > 0) {
+      this.queue.shift()?.();
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import type { Navigator } from './navigator';
+import type { Overlay, ScreenController } from './screen';
+
+export const ERROR_ADDRESS = '/erroconexao';
+
+/**
+ * The connection-failure handler: hides the overlay and shows the
+ * connection-error screen over the screen that failed, never stacked. The screen whose request failed
+ * is built anew when the user comes back to it, so "Tentar" loads it again.
+ */
+export function connectionFailure(nav: Navigator, overlay: Overlay, log: (...parts: unknown[]) => void) {
+  return (failed: ScreenController, status: string): void => {
+    log('error', status);
+    overlay.hide();
+    const entry = nav.markStale(failed);
+    // A screen the user has already left just reloads when shown again.
+    if (entry && entry === nav.current) nav.open(ERROR_ADDRESS);
+  };
+}

@@ -1,0 +1,227 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator, type HistoryChange } from './navigator';
+import { routes } from './routes';
+import type { ScreenController, ScreenDefinition } from './screen';
+
+/** Screens that write every hook to one log, as "hook:key#instance". */
+function setup(retainLimit?: number) {
+  const log: string[] = [];
+  const changes: HistoryChange[] = [];
+  let made = 0;
+  const screens = new Map<string, ScreenDefinition>();
+  for (const route of routes) {
+    screens.set(route.controller, {
+      name: route.controller,
+      create: () => ({}) as ScreenController,
+      layout: () => Promise.reject(new Error('not rendered here')),
+    });
+  }
+  const nav = new Navigator({
+    screens,
+    retainLimit,
+    log: (what) => log.push(`log:${String(what)}`),
+    onHistoryChange: (c) => changes.push(c),
+    build: (entry) => {
+      const tag = `${entry.key}#${++made}`;
+      log.push(`created:${tag}`);
+      const on = (hook: string) => () => log.push(`${hook}:${tag}`);
+      return {
+        bar: { title: entry.key },
+        beforeEnter: on('beforeEnter'),
+        enter: on('enter'),
+        beforeLeave: on('beforeLeave'),
+        leave: on('leave'),
+        dispose: on('dispose'),
+      };
+    },
+  });
+  const keys = () => nav.history.map((e) => e.key);
+  const live = () => nav.live.map((e) => e.key).sort();
+  return { nav, log, changes, keys, live };
+}
+
+describe('navigator', () => {
+  it('runs the hooks of one change in order around it', () => {
+    const { nav, log } = setup();
+    nav.start('/home');
+    log.length = 0;
+    nav.open('/noticias');
+    expect(log).toEqual([
+      'created:noticias#2',
+      'beforeEnter:noticias#2',
+      'beforeLeave:home#1',
+      'enter:noticias#2',
+      'leave:home#1',
+    ]);
+    log.length = 0;
+    nav.back();
+    expect(log).toEqual([
+      'beforeEnter:home#1',
+      'beforeLeave:noticias#2',
+      'enter:home#1',
+      'leave:noticias#2',
+      'dispose:noticias#2',
+    ]);
+  });
+
+  type Step = ['open' | 'root' | 'back', string?];
+  it.each<[string, string, Step[], string[], string[], RegExp?]>([
+    [
+      'back from an article shows the same feed instance',
+      '/noticias',
+      [['open', '/singlemulheremfoco/7'], ['back']],
+      ['noticias'],
+      ['noticias'],
+      /^(?!.*created:noticias#3)/,
+    ],
+    [
+      'a category picker is built afresh on every visit',
+      '/mimos',
+      [['open', '/categoria-mimos'], ['back'], ['open', '/categoria-mimos']],
+      ['mimos', 'categoria-mimos'],
+      ['categoria-mimos', 'mimos'],
+      /created:categoria-mimos#2.*created:categoria-mimos#3/,
+    ],
+    [
+      'the same perk opened after going back is a new instance',
+      '/mimos',
+      [['open', '/singlemimo/5'], ['back'], ['open', '/singlemimo/5']],
+      ['mimos', 'singlemimo/5'],
+      ['mimos', 'singlemimo/5'],
+      /created:singlemimo\/5#2.*created:singlemimo\/5#3/,
+    ],
+    [
+      '"Veja mais", back, "Veja mais" builds the feed again',
+      '/home',
+      [['open', '/noticias'], ['back'], ['open', '/noticias']],
+      ['home', 'noticias'],
+      ['home', 'noticias'],
+      /created:noticias#2.*dispose:noticias#2.*created:noticias#3/,
+    ],
+    [
+      'opening the address of the screen below goes back',
+      '/mimos',
+      [
+        ['open', '/singlemimo/1'],
+        ['open', '/categoria-mimos'],
+        ['open', '/singlemimo/1'],
+      ],
+      ['mimos', 'singlemimo/1'],
+      ['mimos', 'singlemimo/1'],
+      /dispose:categoria-mimos#3/,
+    ],
+    [
+      'a menu entry starts a new root and keeps retained screens alive',
+      '/home',
+      [
+        ['open', '/noticias'],
+        ['open', '/categoria-mimos'],
+        ['root', '/guia'],
+      ],
+      ['guia'],
+      ['guia', 'home', 'noticias'],
+      /dispose:categoria-mimos/,
+    ],
+    [
+      'the menu entry of the screen shown changes nothing',
+      '/guia',
+      [['root', '/guia']],
+      ['guia'],
+      ['guia'],
+      /^created:guia#1,beforeEnter:guia#1,enter:guia#1$/,
+    ],
+    [
+      'a retained screen reached again by the menu is the same instance',
+      '/home',
+      [
+        ['root', '/noticias'],
+        ['root', '/home'],
+      ],
+      ['home'],
+      ['home', 'noticias'],
+      /^(?!.*created:home#3)/,
+    ],
+    [
+      'an unknown address opens home',
+      '/home',
+      [
+        ['open', '/noticias'],
+        ['open', '/nada/disso'],
+      ],
+      ['home'],
+      ['home'],
+      /dispose:noticias/,
+    ],
+    [
+      'back at the root does nothing',
+      '/home',
+      [['back']],
+      ['home'],
+      ['home'],
+      /^created:home#1,beforeEnter:home#1,enter:home#1$/,
+    ],
+  ])('%s', (_name, start, steps, history, live, pattern) => {
+    const t = setup();
+    t.nav.start(start);
+    for (const [verb, address] of steps) {
+      if (verb === 'back') t.nav.back();
+      else t.nav[verb](address as string);
+    }
+    expect(t.keys()).toEqual(history);
+    expect(t.live()).toEqual(live);
+    if (pattern) expect(t.log.join(',')).toMatch(pattern);
+  });
+
+  it('bounds retained screens outside the history, least recently shown first', () => {
+    const t = setup(2);
+    t.nav.start('/home');
+    t.nav.root('/noticias');
+    t.nav.root('/humor');
+    t.nav.root('/artigos');
+    expect(t.live()).toEqual(['artigos', 'humor', 'noticias']);
+    t.nav.root('/receitas');
+    expect(t.live()).toEqual(['artigos', 'humor', 'receitas']);
+    expect(t.log).toContain('dispose:noticias#2');
+    // Screens in the history are never dropped by the bound.
+    t.nav.open('/singlemulheremfoco/1');
+    t.nav.open('/singlemulheremfoco/2');
+    expect(t.keys()).toEqual(['receitas', 'singlemulheremfoco/1', 'singlemulheremfoco/2']);
+  });
+
+  it('rebuilds an instance whose request failed when it is shown again', () => {
+    const t = setup();
+    t.nav.start('/home');
+    const home = t.nav.current!;
+    t.nav.markStale(home.controller);
+    t.nav.open('/erroconexao');
+    const uid = home.uid;
+    t.nav.back();
+    expect(t.log.join(',')).toMatch(/dispose:home#1,created:home#3,beforeEnter:home#3/);
+    expect(t.nav.current?.uid).not.toBe(uid);
+  });
+
+  it('reports each change for the browser history to mirror', () => {
+    const t = setup();
+    t.nav.start('/home');
+    t.nav.open('/noticias');
+    t.nav.open('/singlemulheremfoco/3');
+    t.nav.open('/home');
+    t.nav.root('/mimos');
+    expect(t.changes).toEqual([
+      { kind: 'push', address: '/noticias' },
+      { kind: 'push', address: '/singlemulheremfoco/3' },
+      { kind: 'pop', steps: 2 },
+      { kind: 'root', address: '/mimos' },
+    ]);
+  });
+
+  it('keeps the history whole when a hook throws', () => {
+    const t = setup();
+    t.nav.start('/home');
+    t.nav.current!.controller.beforeLeave = () => {
+      throw new Error('boom');
+    };
+    t.nav.open('/noticias');
+    expect(t.keys()).toEqual(['home', 'noticias']);
+  });
+});

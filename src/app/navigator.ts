@@ -1,0 +1,236 @@
+import { markRaw, shallowReactive } from 'vue';
+import { resolveAddress, type ResolvedRoute, type Route } from './routes';
+import type { ScreenController, ScreenDefinition } from './screen';
+
+/** One live screen instance. */
+export interface ScreenEntry {
+  /** Changes when the instance is rebuilt, so its layout is mounted afresh. */
+  uid: number;
+  readonly key: string;
+  readonly resolved: ResolvedRoute;
+  readonly definition: ScreenDefinition;
+  controller: ScreenController;
+  /** A request of this instance failed: build it anew when it is shown again. */
+  stale: boolean;
+  lastShown: number;
+}
+
+export type Transition = 'forward' | 'back' | 'root';
+
+/** What the browser binding mirrors: one history entry pushed, `steps` popped, or a new root. */
+export type HistoryChange =
+  { kind: 'push'; address: string } | { kind: 'pop'; steps: number } | { kind: 'root'; address: string };
+
+export interface NavigatorOptions {
+  routes?: readonly Route[];
+  screens: ReadonlyMap<string, ScreenDefinition>;
+  /** Builds a controller for an entry (the context is bound to the entry). */
+  build: (entry: ScreenEntry) => ScreenController;
+  /** Retained screens outside the history that stay alive. */
+  retainLimit?: number;
+  log?: (...parts: unknown[]) => void;
+  onHistoryChange?: (change: HistoryChange) => void;
+}
+
+export const DEFAULT_RETAIN_LIMIT = 10;
+
+export class Navigator {
+  /** The navigation history, root first; its last entry is the screen shown. */
+  readonly history: ScreenEntry[] = shallowReactive([]);
+  /** Retained screens outside the history, least recently shown first. */
+  readonly pool: ScreenEntry[] = shallowReactive([]);
+  readonly state = shallowReactive({ transition: 'root' as Transition, version: 0 });
+
+  private readonly options: NavigatorOptions;
+  private readonly retainLimit: number;
+  private clock = 0;
+  private nextUid = 1;
+
+  constructor(options: NavigatorOptions) {
+    this.options = options;
+    this.retainLimit = options.retainLimit ?? DEFAULT_RETAIN_LIMIT;
+  }
+
+  get current(): ScreenEntry | undefined {
+    return this.history[this.history.length - 1];
+  }
+
+  get canGoBack(): boolean {
+    return this.history.length > 1;
+  }
+
+  /** Every live instance, for the outlet. */
+  get live(): ScreenEntry[] {
+    return [...this.history, ...this.pool];
+  }
+
+  /** The first screen: the root of the history. */
+  start(address: string): void {
+    const resolved = this.resolve(address);
+    const entry = this.obtain(resolved);
+    this.call(entry, 'beforeEnter');
+    this.history.push(entry);
+    this.shown(entry, 'root');
+    this.call(entry, 'enter');
+  }
+
+  /**
+   * Forward navigation. The address of the screen directly below counts as going
+   * back; that of a screen deeper in the history goes back to it.
+   */
+  open(address: string): void {
+    const resolved = this.resolve(address);
+    const leaving = this.current;
+    if (!leaving) return this.start(address);
+    if (resolved.key === leaving.key) return;
+    const index = this.history.findIndex((e) => e.key === resolved.key);
+    if (index >= 0) return this.backTo(index);
+
+    const entering = this.obtain(resolved);
+    this.call(entering, 'beforeEnter');
+    this.call(leaving, 'beforeLeave');
+    this.history.push(entering);
+    this.shown(entering, 'forward');
+    this.call(entering, 'enter');
+    this.call(leaving, 'leave');
+    this.trimPool();
+    this.options.onHistoryChange?.({ kind: 'push', address: resolved.address });
+  }
+
+  /** One step back; false at the root. */
+  back(): boolean {
+    if (!this.canGoBack) return false;
+    this.backTo(this.history.length - 2);
+    return true;
+  }
+
+  /** A menu entry: the screen becomes the new root. False when it is already shown. */
+  root(address: string): boolean {
+    const resolved = this.resolve(address);
+    const leaving = this.current;
+    if (!leaving) {
+      this.start(address);
+      return true;
+    }
+    if (resolved.key === leaving.key) return false;
+
+    const inHistory = this.history.find((e) => e.key === resolved.key);
+    const entering = inHistory ? this.refresh(inHistory) : this.obtain(resolved);
+    this.call(entering, 'beforeEnter');
+    this.call(leaving, 'beforeLeave');
+    const left = this.history.splice(0, this.history.length, entering).filter((e) => e !== entering);
+    for (const entry of left) {
+      if (entry !== leaving) this.release(entry);
+    }
+    this.shown(entering, 'root');
+    this.call(entering, 'enter');
+    this.call(leaving, 'leave');
+    this.release(leaving);
+    this.trimPool();
+    this.options.onHistoryChange?.({ kind: 'root', address: resolved.address });
+    return true;
+  }
+
+  /** Marks the instance whose request failed, so it is built anew when shown again. */
+  markStale(controller: ScreenController): ScreenEntry | undefined {
+    const entry = this.live.find((e) => e.controller === controller);
+    if (entry) entry.stale = true;
+    return entry;
+  }
+
+  private backTo(index: number): void {
+    const leaving = this.current;
+    const target = this.history[index];
+    if (!leaving || !target || target === leaving) return;
+    const entering = this.refresh(target);
+    this.call(entering, 'beforeEnter');
+    this.call(leaving, 'beforeLeave');
+    const dropped = this.history.splice(index + 1);
+    this.shown(entering, 'back');
+    this.call(entering, 'enter');
+    this.call(leaving, 'leave');
+    // Screens left by going back are dropped at once, retained or not.
+    for (const entry of dropped) this.dispose(entry);
+    this.options.onHistoryChange?.({ kind: 'pop', steps: dropped.length });
+  }
+
+  private resolve(address: string): ResolvedRoute {
+    return resolveAddress(address, this.options.routes);
+  }
+
+  /** The live retained instance of a route, or a new one. */
+  private obtain(resolved: ResolvedRoute): ScreenEntry {
+    const pooled = this.pool.findIndex((e) => e.key === resolved.key);
+    if (pooled >= 0) {
+      const [entry] = this.pool.splice(pooled, 1);
+      return this.refresh(entry);
+    }
+    const definition = this.options.screens.get(resolved.route.controller);
+    if (!definition) throw new Error(`no screen registered as "${resolved.route.controller}"`);
+    const entry = {
+      uid: this.nextUid++,
+      key: resolved.key,
+      resolved,
+      definition: markRaw(definition),
+      stale: false,
+      lastShown: 0,
+    } as ScreenEntry;
+    entry.controller = this.construct(entry);
+    return entry;
+  }
+
+  /** Rebuilds a stale instance in place. */
+  private refresh(entry: ScreenEntry): ScreenEntry {
+    if (!entry.stale) return entry;
+    this.call(entry, 'dispose');
+    entry.stale = false;
+    entry.uid = this.nextUid++;
+    entry.controller = this.construct(entry);
+    return entry;
+  }
+
+  private construct(entry: ScreenEntry): ScreenController {
+    return markRaw(this.options.build(entry));
+  }
+
+  private shown(entry: ScreenEntry, transition: Transition): void {
+    entry.lastShown = ++this.clock;
+    this.state.transition = transition;
+    this.state.version++;
+  }
+
+  /** A screen leaves the history: retained ones stay alive, the others go. */
+  private release(entry: ScreenEntry): void {
+    if (this.history.includes(entry)) return;
+    if (entry.resolved.route.retained) {
+      this.pool.push(entry);
+    } else {
+      this.dispose(entry);
+    }
+  }
+
+  private trimPool(): void {
+    this.pool.sort((a, b) => a.lastShown - b.lastShown);
+    while (this.pool.length > this.retainLimit) {
+      const oldest = this.pool.shift();
+      if (oldest) this.dispose(oldest);
+    }
+  }
+
+  private dispose(entry: ScreenEntry): void {
+    const pooled = this.pool.indexOf(entry);
+    if (pooled >= 0) this.pool.splice(pooled, 1);
+    this.call(entry, 'dispose');
+  }
+
+  private call(entry: ScreenEntry, name: keyof ScreenController): void {
+    const fn = entry.controller[name];
+    if (typeof fn !== 'function') return;
+    try {
+      fn.call(entry.controller);
+    } catch (e) {
+      // A faulty hook must not leave the history half-changed.
+      (this.options.log ?? console.log)(`${entry.definition.name}.${String(name)} failed`, e);
+    }
+  }
+}

@@ -1,0 +1,68 @@
+import type { Component } from 'vue';
+import type { ContentClient } from '../content/client';
+import type { Platform } from '../platform/platform';
+import type { Selections } from '../system/selections';
+import type { BuildConfig } from '../system/build-config';
+import type { Dialogs } from './dialogs';
+
+/** What the shell's navigation bar shows for a screen. */
+export interface ScreenBar {
+  /** Plain title text. */
+  title: string;
+  /** When set, the title is shown as (sanitised) rich text instead of `title`. */
+  titleHtml?: string;
+  /** Show the app's logo in place of a title. */
+  logo?: boolean;
+  /** Screens that draw a bar of their own hide the shell's. */
+  hidden?: boolean;
+}
+
+/** The hooks a screen controller may implement; `created` is its constructor. */
+export interface ScreenController {
+  readonly bar: ScreenBar;
+  beforeEnter?(): void;
+  enter?(): void;
+  beforeLeave?(): void;
+  leave?(): void;
+  /** Called once when the navigator drops the instance. */
+  dispose?(): void;
+}
+
+export interface Navigation {
+  /** Forward navigation (or back, when `address` is the screen directly below). */
+  open(address: string): void;
+  back(): void;
+}
+
+export interface Overlay {
+  show(): void;
+  hide(): void;
+}
+
+/** Everything a controller may reach; tests hand it fakes. */
+export interface ScreenContext {
+  /** The route's identifier, for ":id" routes. */
+  readonly id: string | undefined;
+  readonly content: ContentClient;
+  /** The standard loading overlay. */
+  readonly overlay: Overlay;
+  /** The shared `loading` service's presentation of the same overlay. */
+  readonly loading: Overlay;
+  readonly nav: Navigation;
+  readonly platform: Platform;
+  readonly selections: Selections;
+  readonly config: BuildConfig;
+  readonly dialogs: Dialogs;
+  /** Debug log. */
+  log(...parts: unknown[]): void;
+  /** The connection-failure handler, bound to this screen instance. */
+  error(status: string): void;
+}
+
+export interface ScreenDefinition<C extends ScreenController = ScreenController> {
+  /** The controller's registered name ("single-mimo"). */
+  readonly name: string;
+  create(context: ScreenContext): C;
+  /** The layout, loaded on first show so each screen is its own chunk. */
+  layout: () => Promise<{ default: Component }>;
+}

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createContentClient, STATUS_INVALID, STATUS_NETWORK, STATUS_TIMEOUT, type Request } from './client';
+
+function client(answer: (url: string, init: RequestInit) => Promise<Response>, timeoutMs = 20000) {
+  const fetch = vi.fn(answer);
+  return { fetch, content: createContentClient({ baseUrl: 'http://svc.test/vw/', timeoutMs, fetch, log: () => {} }) };
+}
+
+const text = (body: string, status = 200) =>
+  Promise.resolve(new Response(body, { status, statusText: status === 200 ? 'OK' : 'Internal Server Error' }));
+
+function run<T>(req: Request<T>) {
+  return new Promise<{ ok?: T; failed?: string }>((resolve) =>
+    req(
+      (ok) => resolve({ ok }),
+      (failed) => resolve({ failed }),
+    ),
+  );
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('content client', () => {
+  it.each<[string, (c: ReturnType<typeof createContentClient>) => Request<unknown>, string, string]>([
+    ['perks with no category or term', (c) => c.mimos(1, '', ''), 'getposts/mimos?page=1&category=&busca=', 'text/xml'],
+    [
+      'a guide search',
+      (c) => c.guias(2, 'beleza', 'SALAO DE BELEZA'),
+      'getposts/guias?page=2&category=beleza&busca=SALAO%20DE%20BELEZA',
+      'text/xml',
+    ],
+    [
+      'an identifier with reserved characters',
+      (c) => c.listing('1&x=2'),
+      'getposts/guia?post_id=1%26x%3D2',
+      'text/xml',
+    ],
+    ['the humour feed', (c) => c.humor(3), 'getposts/humor?page=3', 'json'],
+    ['the map', (c) => c.mimosNearby(), 'getposts/mimos?page=0', 'text/xml'],
+    ['the home tiles', (c) => c.zuzodaEmFocoLatest(), 'getposts/zuzoda-em-foco', 'text/xml'],
+  ])('asks for %s', async (_name, make, path, contentType) => {
+    const { fetch, content } = client(() => text('[]'));
+    await run(make(content));
+    const [url, init] = fetch.mock.calls[0];
+    expect(url).toBe(`http://svc.test/vw/${path}`);
+    expect(init.headers).toEqual({ 'Content-Type': contentType });
+    expect(init.credentials).toBe('omit');
+  });
+
+  it.each<[string, () => Promise<Response>, 'list' | 'one', { ok?: unknown; failed?: string }]>([
+    ['a list in order', () => text('[{"id":2},{"id":1}]'), 'list', { ok: [{ id: 2 }, { id: 1 }] }],
+    ['an empty list', () => text('[]'), 'list', { ok: [] }],
+    ['a failure status', () => text('', 500), 'list', { failed: 'Internal Server Error' }],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'list', { failed: STATUS_NETWORK }],
+    ['a body that is not JSON', () => text('<html>'), 'list', { failed: STATUS_INVALID }],
+    ['an empty body', () => text(''), 'list', { failed: STATUS_INVALID }],
+    ['a record where a list belongs', () => text('{"id":1}'), 'list', { failed: STATUS_INVALID }],
+    ['a list holding a non-record', () => text('[{"id":1},null]'), 'list', { failed: STATUS_INVALID }],
+    ['a list where a record belongs', () => text('[{"id":1}]'), 'one', { failed: STATUS_INVALID }],
+    ['null where a record belongs', () => text('null'), 'one', { failed: STATUS_INVALID }],
+    ['one record', () => text('{"id":1}'), 'one', { ok: { id: 1 } }],
+  ])('%s', async (_name, answer, kind, expected) => {
+    const { content } = client(answer);
+    const req: Request<unknown> = kind === 'list' ? content.noticias(1) : content.post('1');
+    expect(await run(req)).toEqual(expected);
+  });
+
+  it('hands the humour feed an empty body instead of failing', async () => {
+    const { content } = client(() => text(''));
+    expect(await run(content.humor(1))).toEqual({ ok: null });
+  });
+
+  it('fails a request that does not answer within the time-out', async () => {
+    vi.useFakeTimers();
+    const { content } = client(
+      (_url, init) =>
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+      20000,
+    );
+    const result = run(content.versao());
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(await result).toEqual({ failed: STATUS_TIMEOUT });
+  });
+
+  it('turns a success handler that throws into one failure', async () => {
+    const { content } = client(() => text('{}'));
+    const calls: string[] = [];
+    await new Promise<void>((done) =>
+      content.post('1')(
+        () => {
+          calls.push('success');
+          throw new Error('missing field');
+        },
+        (status) => {
+          calls.push(`failure:${status}`);
+          done();
+        },
+      ),
+    );
+    expect(calls).toEqual(['success', `failure:${STATUS_INVALID}`]);
+  });
+});

@@ -1,0 +1,127 @@
+import type { CategoryRecord, GuideSummary, ListingDetail, PerkSummary, Post, VersionRecord } from './records';
+
+/** Success hands over the parsed answer and the body as received. */
+export type Success<T> = (data: T, body: string) => void;
+/** Failure hands over a status text for the connection-failure handler. */
+export type Failure = (status: string) => void;
+
+export type Request<T> = (success: Success<T>, failure: Failure) => void;
+
+type Shape = 'array' | 'record';
+
+interface Endpoint {
+  path: string;
+  contentType: string;
+  shape: Shape;
+  /** The humour feed hands an empty body to its screen instead of failing. */
+  allowEmpty?: boolean;
+}
+
+export interface ContentClientOptions {
+  baseUrl: string;
+  timeoutMs: number;
+  fetch?: (url: string, init: RequestInit) => Promise<Response>;
+  log?: (...parts: unknown[]) => void;
+}
+
+export const STATUS_TIMEOUT = 'Tempo esgotado';
+export const STATUS_NETWORK = 'Sem conexão';
+export const STATUS_INVALID = 'Resposta inválida';
+
+const q = (value: string | number): string => encodeURIComponent(String(value));
+
+const XML = 'text/xml';
+
+export function createContentClient(options: ContentClientOptions) {
+  const doFetch = options.fetch ?? ((url: string, init: RequestInit) => fetch(url, init));
+
+  const log = options.log ?? console.log;
+
+  function request<T>(endpoint: Endpoint): Request<T> {
+    return (success, failure) => {
+      const controller = new AbortController();
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, options.timeoutMs);
+      type Outcome = { data: T; body: string } | { status: string };
+      Promise.resolve()
+        .then(() =>
+          doFetch(options.baseUrl + endpoint.path, {
+            method: 'GET',
+            headers: { 'Content-Type': endpoint.contentType },
+            credentials: 'omit',
+            signal: controller.signal,
+          }),
+        )
+        .then(async (response): Promise<Outcome> => {
+          const body = await response.text();
+          if (!response.ok) return { status: response.statusText || `HTTP ${response.status}` };
+          if (endpoint.allowEmpty && body === '') return { data: null as T, body };
+          const data = parse(body, endpoint.shape);
+          return data === undefined ? { status: STATUS_INVALID } : { data: data as T, body };
+        })
+        .catch((): Outcome => ({ status: timedOut ? STATUS_TIMEOUT : STATUS_NETWORK }))
+        .then((outcome) => {
+          clearTimeout(timer);
+          if ('status' in outcome) return failure(outcome.status);
+          try {
+            success(outcome.data, outcome.body);
+          } catch (e) {
+            // A screen that cannot use the answer takes the failure path.
+            log('unusable answer', endpoint.path, e);
+            failure(STATUS_INVALID);
+          }
+        });
+    };
+  }
+
+  const list = <T>(path: string, contentType = XML) => request<T[]>({ path, contentType, shape: 'array' });
+  const one = <T>(path: string) => request<T>({ path, contentType: XML, shape: 'record' });
+
+  return {
+    noticias: (page: number) => list<Post>(`getposts/noticias?page=${q(page)}`),
+    humor: (page: number) =>
+      request<Post[] | null>({
+        path: `getposts/humor?page=${q(page)}`,
+        contentType: 'json',
+        shape: 'array',
+        allowEmpty: true,
+      }),
+    artigos: (page: number) => list<Post>(`getposts/artigos?page=${q(page)}`),
+    receitas: (page: number) => list<Post>(`getposts/receitas?page=${q(page)}`),
+    zuzodaEmFoco: (page: number, category: string) =>
+      list<Post>(`getposts/zuzoda-em-foco?page=${q(page)}&category=${q(category)}`),
+    zuzodaEmFocoLatest: () => list<Post>('getposts/zuzoda-em-foco'),
+    mimos: (page: number, category: string, busca: string) =>
+      list<PerkSummary>(`getposts/mimos?page=${q(page)}&category=${q(category)}&busca=${q(busca)}`),
+    mimosNearby: () => list<PerkSummary>('getposts/mimos?page=0'),
+    guias: (page: number, category: string, busca: string) =>
+      list<GuideSummary>(`getposts/guias?page=${q(page)}&category=${q(category)}&busca=${q(busca)}`),
+    listing: (id: string) => one<ListingDetail>(`getposts/guia?post_id=${q(id)}`),
+    post: (id: string) => one<Post>(`getpost?post_id=${q(id)}`),
+    secoes: () => list<CategoryRecord>('getsecoes'),
+    categoriasMulherEmFoco: () => list<CategoryRecord>('getcategoriasmulheremfoco'),
+    versao: () => one<VersionRecord>('getversao'),
+  };
+}
+
+export type ContentClient = ReturnType<typeof createContentClient>;
+
+/**
+ * Parses a body into the shape its endpoint promises; undefined when it is not
+ * JSON, or is a record where a list belongs (or the reverse), or a list holds
+ * something other than records.
+ */
+export function parse(body: string, shape: Shape): unknown[] | object | undefined {
+  let data: unknown;
+  try {
+    data = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  const isRecord = (v: unknown): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
+  if (shape === 'array') return Array.isArray(data) && data.every(isRecord) ? data : undefined;
+  return isRecord(data) ? data : undefined;
+}

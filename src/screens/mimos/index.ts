@@ -1,0 +1,3 @@
+import { titledScreen } from '../shared/titled-screen';
+
+export const screen = titledScreen('mimos', 'MIMOS');

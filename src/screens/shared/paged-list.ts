@@ -1,0 +1,80 @@
+import { ref, shallowReactive } from 'vue';
+import type { Request } from '../../content/client';
+import type { ScreenContext } from '../../app/screen';
+
+/** Pages that hold at least this many records (counted before skipping) offer more. */
+export const FULL_PAGE = 15;
+
+export const NO_RESULTS = 'Nenhum resultado encontrado!';
+
+export interface PagedListOptions<R, I> {
+  context: Pick<ScreenContext, 'overlay' | 'error'>;
+  /** The screen's request for one page. */
+  request: (page: number) => Request<R[] | null>;
+  /** One item per record; null skips the record. */
+  toItem: (record: R) => I | null;
+  /** Right after parsing; false ends the handling there (the humour feed's empty body). */
+  parsed?: (records: R[] | null, body: string) => boolean | void;
+  /** The screen's own steps, run once the overlay is hidden. */
+  afterHide?: (records: R[]) => void;
+  /** Steps that run after the load-more test. */
+  afterMoreTest?: (records: R[]) => void;
+}
+
+export interface Keyed<I> {
+  key: number;
+  item: I;
+}
+
+/** A list that grows a page at a time, owned by one screen instance. */
+export class PagedList<R, I> {
+  readonly page = ref(1);
+  readonly items = shallowReactive<Keyed<I>[]>([]);
+  readonly showMore = ref(false);
+  /** Shown in place of the items ("Nenhum resultado encontrado!"). */
+  readonly message = ref<string | null>(null);
+  private nextKey = 0;
+
+  constructor(private readonly options: PagedListOptions<R, I>) {}
+
+  carregar(): void {
+    const { context, request, toItem } = this.options;
+    this.showMore.value = false;
+    context.overlay.show();
+    request(this.page.value)(
+      (records, body) => {
+        if (this.options.parsed?.(records, body) === false || records === null) return;
+        const built: Keyed<I>[] = [];
+        for (const record of records) {
+          const item = toItem(record);
+          if (item !== null) built.push({ key: this.nextKey++, item });
+        }
+        this.items.push(...built);
+        context.overlay.hide();
+        this.options.afterHide?.(records);
+        if (records.length >= FULL_PAGE) this.showMore.value = true;
+        this.options.afterMoreTest?.(records);
+        this.page.value++;
+      },
+      (status) => context.error(status),
+    );
+  }
+
+  /** Empties the list (and any message). */
+  clear(): void {
+    this.items.splice(0);
+    this.message.value = null;
+  }
+
+  restart(): void {
+    this.page.value = 1;
+    this.clear();
+    this.carregar();
+  }
+
+  /** Replaces the whole list with a message. */
+  replaceWith(message: string): void {
+    this.items.splice(0);
+    this.message.value = message;
+  }
+}
