@@ -1,0 +1,48 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { answerApi } from './api.js';
+import type { Fault } from './faults/fault.js';
+import { filledPage } from './faults/fill.js';
+import { breakJson, reshapeAnswer } from './faults/reshape.js';
+import { pauseUnlessClosed, requestOrigin, send } from './http.js';
+import { withOrigin } from './media/addresses.js';
+
+// The real service declares its answers as neither JSON nor XML, and the app
+// must cope with that, so the demo does the same.
+const API_HEADERS = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
+
+const sendApi = (res: ServerResponse, status: number, body: string): void => send(res, status, body, API_HEADERS);
+
+/** Answers one content request, misbehaving as `faults` say: their delays add up, then the first other fault. */
+export async function serveApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  endpoint: string,
+  params: URLSearchParams,
+  faults: readonly Fault[],
+): Promise<void> {
+  const delay = faults.reduce((sum, f) => sum + (f.fault === 'delay' ? f.ms : 0), 0);
+  const fault = faults.find((f) => f.fault !== 'delay');
+  if (delay > 0 && !(await pauseUnlessClosed(res, delay))) return;
+
+  switch (fault?.fault) {
+    case 'abort':
+      req.socket.destroy();
+      return;
+    case 'hang':
+      // No answer at all; when the client gives up, drop the response with it.
+      req.once('close', () => res.destroy());
+      return;
+    case 'status':
+      return sendApi(res, fault.status, '');
+    case 'empty':
+      return sendApi(res, 200, '');
+    case 'body':
+      return sendApi(res, 200, fault.body);
+  }
+
+  const filled = fault?.fault === 'fill' ? filledPage(endpoint, params, fault.pages) : undefined;
+  const result = filled ? { status: 200 as const, value: filled } : answerApi(endpoint, params);
+  if (result.status !== 200) return sendApi(res, result.status, '');
+  const text = JSON.stringify(withOrigin(reshapeAnswer(result.value, fault), requestOrigin(req)));
+  sendApi(res, 200, fault?.fault === 'invalid-json' ? breakJson(text) : text);
+}
