@@ -5,8 +5,9 @@ import { sections } from './categories.js';
 import { guideEntries } from './guide.js';
 import { perks } from './perks.js';
 import { featured, feeds, postById } from './posts.js';
+import type { PerkDetail } from './records.js';
 
-const perk = (id: string) => perks.find((p) => p.record.id === id)!.record;
+const perk = (id: string): PerkDetail => perks.find((p) => p.record.id === id)!.record;
 const guide = (id: string) => guideEntries.find((g) => g.record.id === id)!.record;
 const countLinks = (html: string) => (html.match(/<a /gi) ?? []).length;
 
@@ -65,8 +66,18 @@ describe('perks', () => {
 
   it('has the detail records the perk screen tests need', () => {
     expect(perk('105')).toMatchObject({ dataInicioMimo: '20261201', dataTerminoMimo: '20261224' });
-    const contacts = ['telefone', 'mail', 'address', 'site', 'video', 'facebook', 'instagran', 'twitter', 'whatsapp'];
-    const only106 = contacts.filter((field) => perk('106')[field as keyof ReturnType<typeof perk>]);
+    const contacts = [
+      'telefone',
+      'mail',
+      'address',
+      'site',
+      'video',
+      'facebook',
+      'instagran',
+      'twitter',
+      'whatsapp',
+    ] as const;
+    const only106 = contacts.filter((field) => perk('106')[field]);
     expect(only106).toEqual(['telefone', 'address']);
     expect(perk('108').site).toBe(' ');
     expect(perk('109').telefone).toBe('');
