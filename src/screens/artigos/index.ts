@@ -1,3 +1,9 @@
-import { titledScreen } from '../shared/titled-screen';
+import { feedScreen, isNullOrMissing } from '../shared/feed-screen';
 
-export const screen = titledScreen('artigos', 'FALA-SE DE');
+export const screen = feedScreen({
+  name: 'artigos',
+  title: 'FALA-SE DE',
+  request: (content) => content.artigos,
+  textOnly: isNullOrMissing,
+  growTextOnly: true,
+});

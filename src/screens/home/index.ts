@@ -1,3 +1,8 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { HomeController } from './controller';
 
-export const screen = titledScreen('home', 'VERBELLA');
+export const screen: ScreenDefinition<HomeController> = {
+  name: 'home',
+  create: (ctx) => new HomeController(ctx),
+  layout: () => import('./HomeView.vue'),
+};

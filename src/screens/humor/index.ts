@@ -1,3 +1,10 @@
-import { titledScreen } from '../shared/titled-screen';
+import { feedScreen, isNullOrMissing } from '../shared/feed-screen';
 
-export const screen = titledScreen('humor', 'HUMOR');
+export const screen = feedScreen({
+  name: 'humor',
+  title: 'HUMOR',
+  request: (content) => content.humor,
+  textOnly: isNullOrMissing,
+  growTextOnly: true,
+  logBody: true,
+});

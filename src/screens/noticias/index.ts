@@ -1,3 +1,9 @@
-import { titledScreen } from '../shared/titled-screen';
+import { feedScreen, isEmptyText } from '../shared/feed-screen';
 
-export const screen = titledScreen('noticias', 'DE OLHOS ABERTOS');
+export const screen = feedScreen({
+  name: 'noticias',
+  title: 'DE OLHOS ABERTOS',
+  request: (content) => content.noticias,
+  textOnly: isEmptyText,
+  growTextOnly: false,
+});

@@ -1,3 +1,9 @@
-import { titledScreen } from '../shared/titled-screen';
+import { feedScreen, isNullOrMissing } from '../shared/feed-screen';
 
-export const screen = titledScreen('receitas', 'RECEITAS');
+export const screen = feedScreen({
+  name: 'receitas',
+  title: 'RECEITAS',
+  request: (content) => content.receitas,
+  textOnly: isNullOrMissing,
+  growTextOnly: true,
+});

@@ -1,3 +1,8 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { SingleMulheremfocoController } from './controller';
 
-export const screen = titledScreen('single-mulheremfoco', '');
+export const screen: ScreenDefinition<SingleMulheremfocoController> = {
+  name: 'single-mulheremfoco',
+  create: (ctx) => new SingleMulheremfocoController(ctx),
+  layout: () => import('./SingleMulheremfoco.vue'),
+};

@@ -1,0 +1,127 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ContentClient, Failure, Success } from '../../content/client';
+import type { Post } from '../../content/records';
+import { screen as noticias } from '../noticias';
+import { screen as humor } from '../humor';
+import { screen as artigos } from '../artigos';
+import { screen as receitas } from '../receitas';
+import type { FeedContext } from './feed-controller';
+
+interface Pending {
+  endpoint: string;
+  page: number;
+  ok: Success<Post[] | null>;
+  fail: Failure;
+}
+
+/** A context whose feed requests wait until the test answers them. */
+function fakeContext() {
+  const pending: Pending[] = [];
+  const endpoint = (name: string) => (page: number) => (ok: Success<Post[] | null>, fail: Failure) =>
+    pending.push({ endpoint: name, page, ok, fail });
+  const content = {
+    noticias: endpoint('noticias'),
+    humor: endpoint('humor'),
+    artigos: endpoint('artigos'),
+    receitas: endpoint('receitas'),
+  } as unknown as ContentClient;
+  const overlay = { show: vi.fn(), hide: vi.fn() };
+  const ctx: FeedContext = { content, overlay, error: vi.fn(), nav: { open: vi.fn(), back: vi.fn() }, log: vi.fn() };
+  const answer = (posts: Post[] | null, body = JSON.stringify(posts ?? '')) => pending.shift()!.ok(posts, body);
+  return { ctx, pending, overlay, answer };
+}
+
+const posts = (n: number, from = 1): Post[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: String(from + i),
+    title: `Post ${from + i}`,
+    data: '05/01/2026',
+    image: 'p.jpg',
+  }));
+
+const feeds = [
+  ['noticias', noticias, 'DE OLHOS ABERTOS'],
+  ['humor', humor, 'HUMOR'],
+  ['artigos', artigos, 'FALA-SE DE'],
+  ['receitas', receitas, 'RECEITAS'],
+] as const;
+
+describe('editorial feeds', () => {
+  it.each(feeds)('%s asks for page 1 once when created and opens the article route', (endpoint, screen, title) => {
+    const t = fakeContext();
+    const feed = screen.create(t.ctx as never);
+    expect(feed.bar.title).toBe(title);
+    expect(t.pending.map((p) => [p.endpoint, p.page])).toEqual([[endpoint, 1]]);
+    t.answer([
+      { id: 7, title: 'x'.repeat(61), data: '05/01/2026', image: 'a.jpg' },
+      { id: '8', title: 'y'.repeat(60) },
+      { title: null, data: null },
+    ]);
+    const items = feed.list.items.map((k) => k.item);
+    expect(items.map((i) => [i.title, i.data])).toEqual([
+      ['x'.repeat(60) + '...', '05/01/2026'],
+      ['y'.repeat(60), ''],
+      ['', ''],
+    ]);
+    feed.open(items[0]);
+    expect(t.ctx.nav.open).toHaveBeenCalledWith('/singlemulheremfoco/7');
+    expect(t.overlay.hide).toHaveBeenCalledTimes(1);
+  });
+
+  // The news feed tests for empty text, the others for null or missing.
+  it.each<[string, (typeof feeds)[number][1], Post['image'], boolean, boolean]>([
+    ['noticias', noticias, '', false, false],
+    ['noticias', noticias, null, true, false],
+    ['noticias', noticias, undefined, true, false],
+    ['noticias', noticias, 'a.jpg', true, false],
+    ['humor', humor, '', true, false],
+    ['humor', humor, null, false, true],
+    ['artigos', artigos, undefined, false, true],
+    ['artigos', artigos, '', true, false],
+    ['receitas', receitas, null, false, true],
+    ['receitas', receitas, 'a.jpg', true, false],
+  ])('%s with image %j: picture tile %s, grows %s', (_name, screen, image, withPicture, grow) => {
+    const t = fakeContext();
+    const feed = screen.create(t.ctx as never);
+    t.answer([{ id: '1', title: 't', image }]);
+    const [item] = feed.list.items.map((k) => k.item);
+    expect(item.withPicture).toBe(withPicture);
+    expect(item.grow).toBe(grow);
+    expect(item.picture).toBe(image === 'a.jpg' ? 'a.jpg' : null);
+  });
+
+  it('humour logs each body; an empty body hides the overlay and changes nothing', () => {
+    const t = fakeContext();
+    const feed = humor.create(t.ctx as never);
+    t.answer(posts(15), 'the body');
+    expect(t.ctx.log).toHaveBeenCalledWith('the body');
+    feed.carregar();
+    t.answer(null, '');
+    expect(t.ctx.log).toHaveBeenLastCalledWith('');
+    expect(t.overlay.hide).toHaveBeenCalledTimes(2);
+    expect(feed.list.items).toHaveLength(15);
+    expect(feed.list.page.value).toBe(2);
+    expect(feed.list.showMore.value).toBe(false);
+    expect(t.ctx.error).not.toHaveBeenCalled();
+  });
+
+  it('the other feeds do not log bodies', () => {
+    const t = fakeContext();
+    noticias.create(t.ctx as never);
+    t.answer(posts(1), 'the body');
+    expect(t.ctx.log).not.toHaveBeenCalled();
+  });
+
+  it('a retained feed keeps its own list when another feed loads', () => {
+    const t = fakeContext();
+    const news = noticias.create(t.ctx as never);
+    const fun = humor.create(t.ctx as never);
+    t.answer(posts(15));
+    t.answer(posts(2, 100));
+    news.carregar();
+    t.answer(posts(3, 16));
+    expect(news.list.items.map((k) => k.item.address)).toHaveLength(18);
+    expect(fun.list.items.map((k) => k.item.address)).toEqual(['/singlemulheremfoco/100', '/singlemulheremfoco/101']);
+    expect(fun.list.page.value).toBe(2);
+  });
+});

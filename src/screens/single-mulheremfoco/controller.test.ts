@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ContentClient, Failure, Success } from '../../content/client';
+import type { Post } from '../../content/records';
+import type { Platform } from '../../platform/platform';
+import { SingleMulheremfocoController, type ArticleContext } from './controller';
+
+function setup() {
+  const asked: string[] = [];
+  const pending: { ok: Success<Post>; fail: Failure }[] = [];
+  const content = {
+    post: (id: string) => (ok: Success<Post>, fail: Failure) => {
+      asked.push(id);
+      pending.push({ ok, fail });
+    },
+  } as unknown as ContentClient;
+  const platform = { share: vi.fn(), openAddress: vi.fn() } as unknown as Platform;
+  const ctx: ArticleContext = {
+    id: '1007',
+    content,
+    overlay: { show: vi.fn(), hide: vi.fn() },
+    error: vi.fn(),
+    platform,
+    log: vi.fn(),
+  };
+  const article = new SingleMulheremfocoController(ctx);
+  const answer = (post: Post) => pending.shift()!.ok(post, JSON.stringify(post));
+  return { article, ctx, asked, pending, answer, platform };
+}
+
+const post: Post = {
+  id: '1007',
+  title: 'Feira <em>orgânica</em>',
+  date: '2026-01-05 14:30:00',
+  content: '<p>Corpo</p>',
+  link: 'https://www.verbella.example/noticias/feira/',
+};
+
+describe('article screen', () => {
+  it('loads on every enter, not when created', () => {
+    const t = setup();
+    expect(t.asked).toEqual([]);
+    t.article.enter();
+    t.article.enter();
+    expect(t.asked).toEqual(['1007', '1007']);
+    expect(t.ctx.overlay.show).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the post, keeps its link for sharing and hides the overlay', () => {
+    const t = setup();
+    t.article.share();
+    expect(t.platform.share).toHaveBeenLastCalledWith('');
+    expect(t.article.bar.titleHtml).toBe('');
+    t.article.enter();
+    t.answer(post);
+    expect(t.ctx.log).toHaveBeenCalledWith(post);
+    expect(t.article.bar.titleHtml).toBe('Feira <em>orgânica</em>');
+    expect(t.article.article.value).toEqual({
+      title: 'Feira <em>orgânica</em>',
+      date: '5/1/2026',
+      content: '<p>Corpo</p>',
+    });
+    expect(t.ctx.overlay.hide).toHaveBeenCalledTimes(1);
+    t.article.share();
+    expect(t.platform.share).toHaveBeenLastCalledWith(post.link);
+  });
+
+  it('a post with missing fields shows empty texts and a date line without a date', () => {
+    const t = setup();
+    t.article.enter();
+    t.answer({ content: '', date: 'amanhã', title: null });
+    expect(t.article.article.value).toEqual({ title: '', date: '', content: '' });
+    expect(t.article.link).toBe('');
+  });
+
+  it.each<[string, Post['content'] | number]>([
+    ['missing', undefined],
+    ['null', null],
+    ['not text', 12],
+  ])('a post whose content is %s takes the failure path and shows nothing', (_name, content) => {
+    const t = setup();
+    t.article.enter();
+    t.answer({ ...post, content } as Post);
+    expect(t.ctx.error).toHaveBeenCalledTimes(1);
+    expect(t.article.article.value).toBeNull();
+    expect(t.article.bar.titleHtml).toBe('');
+    expect(t.article.link).toBe('');
+    expect(t.ctx.overlay.hide).not.toHaveBeenCalled();
+  });
+
+  it('a failed request goes to the failure handler with its status', () => {
+    const t = setup();
+    t.article.enter();
+    t.pending.shift()!.fail('Tempo esgotado');
+    expect(t.ctx.error).toHaveBeenCalledWith('Tempo esgotado');
+  });
+});
