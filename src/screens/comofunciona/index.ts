@@ -1,3 +1,8 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { ComoFunciona } from './controller';
 
-export const screen = titledScreen('comofunciona', 'Como Funciona');
+export const screen: ScreenDefinition<ComoFunciona> = {
+  name: 'comofunciona',
+  create: () => new ComoFunciona(),
+  layout: () => import('./ComoFunciona.vue'),
+};

@@ -1,3 +1,9 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { settings } from '../../system/settings';
+import { FaleConosco } from './controller';
 
-export const screen = titledScreen('faleconosco', 'Fale Conosco');
+export const screen: ScreenDefinition<FaleConosco> = {
+  name: 'faleconosco',
+  create: (ctx) => new FaleConosco(ctx, settings),
+  layout: () => import('./FaleConosco.vue'),
+};

@@ -1,3 +1,9 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { Regulamento } from './controller';
 
-export const screen = titledScreen('regulamento', 'Como Funciona');
+// Registered for the coupon platform; no route opens it.
+export const screen: ScreenDefinition<Regulamento> = {
+  name: 'regulamento',
+  create: () => new Regulamento(),
+  layout: () => import('./RegulamentoScreen.vue'),
+};

@@ -1,3 +1,8 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { ScrollInfinite } from './controller';
 
-export const screen = titledScreen('scrollinfinite', 'ZUZODA EM FOCO');
+export const screen: ScreenDefinition<ScrollInfinite> = {
+  name: 'scrollinfinite',
+  create: () => new ScrollInfinite(),
+  layout: () => import('./ScrollInfinite.vue'),
+};

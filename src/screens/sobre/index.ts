@@ -1,3 +1,10 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { settings } from '../../system/settings';
+import { Sobre } from './controller';
 
-export const screen = titledScreen('sobre', 'Sobre');
+// Registered for the coupon platform; no route opens it.
+export const screen: ScreenDefinition<Sobre> = {
+  name: 'sobre',
+  create: (ctx) => new Sobre(ctx, settings.couponSiteUrl),
+  layout: () => import('./SobreScreen.vue'),
+};
