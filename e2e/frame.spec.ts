@@ -1,0 +1,117 @@
+import { test, expect } from './support/demo';
+import type { Page } from '@playwright/test';
+
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+const back = (page: Page) => page.getByRole('button', { name: 'Voltar', exact: true });
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
+
+async function chooseInMenu(page: Page, entry: string) {
+  await menuButton(page).click();
+  await page.locator('ion-menu ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
+}
+
+test.describe('shell and navigation', () => {
+  for (const [entry, heading, address] of [
+    ['Mimos', 'MIMOS', '/mimos'],
+    ['Mimos Perto de Mim', 'PERTO DE MIM', '/pertodemim'],
+    ['Guia Local', 'GUIA LOCAL', '/guia'],
+    ['Você é o Foco', 'VOCÊ É O FOCO', '/mulheremfoco'],
+    ['De Olhos Abertos', 'DE OLHOS ABERTOS', '/noticias'],
+    ['Humor', 'HUMOR', '/humor'],
+    ['Fala-se de', 'FALA-SE DE', '/artigos'],
+    ['Como Funciona', 'Como Funciona', '/comofunciona'],
+    ['Fale Conosco', 'Fale Conosco', '/faleconosco'],
+  ]) {
+    test(`menu entry "${entry}" opens its screen as a new root`, async ({ page, demo }) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: -22.9056, longitude: -47.0608 });
+      await demo.open(page, '/home');
+      await chooseInMenu(page, entry);
+      await expect(title(page)).toHaveText(heading);
+      await expect(page).toHaveURL(new RegExp(`#${address}$`));
+      await expect(back(page)).toHaveCount(0);
+      await expect(menuButton(page)).toBeVisible();
+    });
+  }
+
+  test('forward navigation hides the menu button; browser back equals "Voltar"', async ({ page, demo }) => {
+    await demo.open(page, '/noticias');
+    await page.locator('.list-item button').first().click();
+    await expect(page).toHaveURL(/#\/singlemulheremfoco\/\d+$/);
+    await expect(back(page)).toBeVisible();
+    await expect(menuButton(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(title(page)).toHaveText('DE OLHOS ABERTOS');
+    await expect(menuButton(page)).toBeVisible();
+    await expect(back(page)).toHaveCount(0);
+    // Forward again, then the app's own back button.
+    await page.locator('.list-item button').nth(1).click();
+    await back(page).click();
+    await expect(title(page)).toHaveText('DE OLHOS ABERTOS');
+    await expect(page).toHaveURL(/#\/noticias$/);
+  });
+
+  test('the browser back never brings back a screen dropped by a menu entry', async ({ page, demo }) => {
+    await demo.open(page, '/noticias');
+    await page.locator('.list-item button').first().click();
+    await expect(back(page)).toBeVisible();
+    await page.reload(); // a reload keeps the screen of the address, now as the root
+    await expect(page).toHaveURL(/#\/singlemulheremfoco\/\d+$/);
+    await expect(back(page)).toHaveCount(0);
+    await chooseInMenu(page, 'Humor');
+    await expect(title(page)).toHaveText('HUMOR');
+    await page.goBack();
+    await expect(page).not.toHaveURL(/#\/singlemulheremfoco/);
+  });
+
+  test('an address that matches no route opens home', async ({ page, demo }) => {
+    await demo.open(page, '/nada/aqui');
+    await expect(title(page)).toHaveText('VERBELLA');
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(back(page)).toHaveCount(0);
+  });
+
+  test('a failed request ends on "Sem de Conexão" and "Tentar" loads the screen again', async ({ page, demo }) => {
+    await demo.fault({ endpoint: 'getposts/humor', fault: 'status', status: 500, times: 1 });
+    await demo.open(page, '/home');
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('getposts/humor')) asked.push(r.url());
+    });
+    await chooseInMenu(page, 'Humor');
+    await expect(page.getByText('Sem de Conexão')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(title(page).getByRole('img', { name: 'Verbella' })).toBeVisible();
+    await page.getByRole('button', { name: 'Tentar' }).click();
+    await expect(title(page)).toHaveText('HUMOR');
+    await expect(page.locator('section.screen-humor .list-item').first()).toBeVisible();
+    expect(asked).toHaveLength(2);
+  });
+
+  test('a time-out also ends on "Sem de Conexão" with the overlay gone', async ({ page, demo }) => {
+    await demo.fault({ endpoint: 'getposts/artigos', fault: 'hang' });
+    await demo.open(page, '/artigos');
+    await expect(page.getByText('Sem de Conexão')).toBeVisible({ timeout: 8000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('the menu with its entries', async ({ page, demo }) => {
+    await demo.open(page, '/home');
+    await menuButton(page).click();
+    const nav = page.getByRole('navigation', { name: 'Menu principal' });
+    await expect(nav.locator('ion-item')).toHaveText([
+      'Mimos',
+      'Mimos Perto de Mim',
+      'Guia Local',
+      'Você é o Foco',
+      'De Olhos Abertos',
+      'Humor',
+      'Fala-se de',
+      'Como Funciona',
+      'Fale Conosco',
+      'Sair',
+    ]);
+    await page.locator('ion-menu').evaluate((m) => new Promise((r) => (m as HTMLIonMenuElement).isOpen().then(r)));
+    await page.screenshot({ path: test.info().outputPath('menu-open.png') });
+  });
+});
