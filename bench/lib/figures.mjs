@@ -1,0 +1,173 @@
+import { gzipSync } from 'node:zlib';
+import { phonePage, SLOW_MOBILE, median, percentile } from './browser.mjs';
+import { picturesPaintedCheck } from './painted.mjs';
+
+const isMapCode = (url) => /leaflet|pertodemim/i.test(new URL(url).pathname);
+
+/** What the home route downloads before its content shows. */
+export async function bundleFigures(browser, url) {
+  const { context, page } = await phonePage(browser);
+  const scripts = [];
+  page.on('response', async (response) => {
+    const type = response.request().resourceType();
+    if (type === 'script' || type === 'stylesheet') {
+      scripts.push({ url: response.url(), body: await response.body().catch(() => Buffer.alloc(0)) });
+    }
+  });
+  await page.addInitScript(picturesPaintedCheck);
+  await page.goto(`${url}/#/home`);
+  await page.evaluate(() => window.__benchPainted);
+  await page.waitForTimeout(300);
+  const initial = scripts.reduce((sum, s) => sum + gzipSync(s.body).length, 0);
+  const mapBytes = scripts.filter((s) => isMapCode(s.url)).reduce((sum, s) => sum + s.body.length, 0);
+  await context.close();
+  return { initialKbGzip: initial / 1024, mapBytesOnHome: mapBytes };
+}
+
+async function timeToPictures(browser, address) {
+  const { context, page } = await phonePage(browser, { cpu: 4, network: SLOW_MOBILE });
+  await page.addInitScript(picturesPaintedCheck);
+  await page.goto(address);
+  const ms = await page.evaluate(() => window.__benchPainted);
+  await context.close();
+  return ms;
+}
+
+/** Start-up to the home pictures, against the hand-written baseline page, alternating runs. */
+export async function startupFigures(browser, url, runs) {
+  const app = [];
+  const baseline = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(await timeToPictures(browser, `${url}/#/home`));
+    baseline.push(await timeToPictures(browser, `${url}/bench-baseline.html`));
+  }
+  return { startupRatio: median(app) / median(baseline), startupAppMs: median(app), startupBaselineMs: median(baseline) };
+}
+
+const LIST_ENTRIES = [
+  ['Mimos', 'mimos'],
+  ['Guia Local', 'guia'],
+  ['Você é o Foco', 'zuzoda-em-foco'],
+  ['De Olhos Abertos', 'noticias'],
+  ['Humor', 'humor'],
+  ['Fala-se de', 'artigos'],
+];
+
+/** In the page: tap a menu entry and wait for the next screen's list to be painted. */
+async function tapEntry(page, text, screen) {
+  return page.evaluate(
+    ({ text, screen }) =>
+      new Promise((resolve) => {
+        const item = [...document.querySelectorAll('ion-menu ion-item')].find((el) => el.textContent.trim() === text);
+        const t0 = performance.now();
+        item.click();
+        const tick = () => {
+          const section = document.querySelector(`section.screen-${screen}:not([style*="display: none"])`);
+          if (section && section.querySelector('.list-item, .paged-list__message')) resolve(performance.now() - t0);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { text, screen },
+  );
+}
+
+async function openMenu(page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.waitForTimeout(350);
+}
+
+/** Menu tap to the next list painted, p95 over `taps`. */
+export async function navigationFigures(browser, url, taps) {
+  const { context, page } = await phonePage(browser, { cpu: 4 });
+  await page.goto(`${url}/#/home`);
+  await page.getByRole('button', { name: 'Menu' }).waitFor();
+  const times = [];
+  for (let i = 0; i < taps; i++) {
+    const [text, screen] = LIST_ENTRIES[i % LIST_ENTRIES.length];
+    await openMenu(page);
+    times.push(await tapEntry(page, text, screen));
+    await page.waitForTimeout(150);
+  }
+  await context.close();
+  return { navigationP95Ms: percentile(times, 95), navigationMedianMs: median(times) };
+}
+
+/** Frame times while scrolling the news feed holding about 1,000 items. */
+export async function longListFigures(browser, url, faults) {
+  await faults.set([{ endpoint: 'getposts/noticias', fault: 'fill', pages: 67 }]);
+  const { context, page, cdp } = await phonePage(browser);
+  await page.goto(`${url}/#/noticias`);
+  const more = page.getByRole('button', { name: 'Carregar Mais' });
+  for (let i = 0; i < 66; i++) {
+    await more.click();
+    await page.locator('.verbella-loading').waitFor({ state: 'detached' }).catch(() => {});
+  }
+  const items = await page.locator('section.screen-noticias .list-item').count();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    window.__frames = [];
+    let last = performance.now();
+    const tick = (t) => {
+      window.__frames.push(t - last);
+      last = t;
+      if (!window.__stopFrames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await cdp.send('Input.synthesizeScrollGesture', { x: 200, y: 500, yDistance: -6000, speed: 1500, gestureSourceType: 'touch' });
+  await cdp.send('Input.synthesizeScrollGesture', { x: 200, y: 300, yDistance: 3000, speed: 1500, gestureSourceType: 'touch' });
+  const frames = await page.evaluate(() => {
+    window.__stopFrames = true;
+    return window.__frames.slice(2);
+  });
+  await context.close();
+  await faults.clear();
+  return { longListFrameP95Ms: percentile(frames, 95), longListItems: items };
+}
+
+function seeded(seed) {
+  let s = seed >>> 0;
+  return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+}
+
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** JS heap after many random visits against after a few. */
+export async function memoryFigures(browser, url, visits) {
+  const { context, page, cdp } = await phonePage(browser);
+  await page.goto(`${url}/#/home`);
+  await page.getByRole('button', { name: 'Menu' }).waitFor();
+  const random = seeded(7);
+  const entries = ['Mimos', 'Guia Local', 'Você é o Foco', 'De Olhos Abertos', 'Humor', 'Fala-se de', 'Como Funciona', 'Fale Conosco'];
+  let after10 = 0;
+  for (let i = 1; i <= visits; i++) {
+    const back = page.getByRole('button', { name: 'Voltar' });
+    const items = page.locator('section.screen:not([style*="display: none"]) .list-item button');
+    const r = random();
+    if ((await back.count()) > 0 && r < 0.35) {
+      await back.click();
+    } else if ((await back.count()) === 0 && r < 0.6) {
+      await openMenu(page);
+      await page.locator('ion-menu ion-item', { hasText: entries[Math.floor(random() * entries.length)] }).first().click();
+    } else if ((await items.count()) > 0) {
+      await items.nth(Math.floor(random() * Math.min(5, await items.count()))).click();
+    } else if ((await back.count()) > 0) {
+      await back.click();
+    } else {
+      await openMenu(page);
+      await page.locator('ion-menu ion-item', { hasText: entries[i % entries.length] }).first().click();
+    }
+    await page.locator('.verbella-loading').waitFor({ state: 'detached', timeout: 5000 }).catch(() => {});
+    await page.waitForTimeout(120);
+    if (i === 10) after10 = await heap(cdp);
+  }
+  const after = await heap(cdp);
+  await context.close();
+  return { heapRatio: after / after10, heapAfter10Mb: after10 / 2 ** 20, heapAfterAllMb: after / 2 ** 20 };
+}

@@ -1,0 +1,67 @@
+// npm run bench [-- --check] [--runs N] [--only a,b]
+// Builds the app on the demo services, serves it, measures each figure and
+// prints it beside its budget; results go to bench/results.json.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { buildApp, serve } from './lib/serve.mjs';
+import { launch } from './lib/browser.mjs';
+import { bundleFigures, startupFigures, navigationFigures, longListFigures, memoryFigures } from './lib/figures.mjs';
+import { lighthouseFigures } from './lib/lighthouse.mjs';
+
+const args = process.argv.slice(2);
+const flag = (name) => args.includes(`--${name}`);
+const option = (name, fallback) => {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 ? args[i + 1] : fallback;
+};
+const runs = Number(option('runs', 5));
+const only = option('only', 'bundle,startup,navigation,longlist,memory,lighthouse').split(',');
+
+const here = new URL('./', import.meta.url).pathname;
+const budgets = JSON.parse(readFileSync(`${here}budgets.json`, 'utf8'));
+const outDir = 'dist-bench';
+const port = Number(option('port', 4310));
+
+console.log('building...');
+buildApp(outDir);
+const server = await serve(outDir, port);
+const faults = {
+  set: (rules) =>
+    fetch(`${server.url}/__demo/faults`, { method: 'POST', body: JSON.stringify({ rules }), headers: { 'Content-Type': 'application/json' } }),
+  clear: () => fetch(`${server.url}/__demo/faults`, { method: 'DELETE' }),
+};
+const browser = await launch();
+const figures = {};
+try {
+  const steps = {
+    bundle: () => bundleFigures(browser, server.url),
+    startup: () => startupFigures(browser, server.url, runs),
+    navigation: () => navigationFigures(browser, server.url, 50),
+    longlist: () => longListFigures(browser, server.url, faults),
+    memory: () => memoryFigures(browser, server.url, 200),
+    lighthouse: () => lighthouseFigures(server.url),
+  };
+  for (const name of only) {
+    process.stdout.write(`measuring ${name}...\n`);
+    Object.assign(figures, await steps[name]());
+  }
+} finally {
+  await browser.close();
+  server.stop();
+}
+
+const rows = Object.entries(budgets)
+  .filter(([key]) => key in figures)
+  .map(([key, b]) => {
+    const value = figures[key];
+    const within = b.max !== undefined ? value <= b.max : value >= b.min;
+    return { key, label: b.label, value, budget: b.max !== undefined ? `<= ${b.max}` : `>= ${b.min}`, within };
+  });
+const width = Math.max(...rows.map((r) => r.label.length));
+console.log(`\n${'figure'.padEnd(width)}  ${'value'.padStart(9)}  ${'budget'.padEnd(9)}  result`);
+for (const r of rows) {
+  const v = Number.isInteger(r.value) ? String(r.value) : r.value.toFixed(2);
+  console.log(`${r.label.padEnd(width)}  ${v.padStart(9)}  ${r.budget.padEnd(9)}  ${r.within ? 'within' : 'OVER'}`);
+}
+writeFileSync(`${here}results.json`, JSON.stringify({ date: new Date().toISOString(), runs, figures, rows }, null, 2) + '\n');
+console.log(`\nresults: bench/results.json`);
+if (flag('check') && rows.some((r) => !r.within)) process.exit(1);
