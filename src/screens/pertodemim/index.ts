@@ -1,3 +1,8 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { PertoDeMim } from './controller';
 
-export const screen = titledScreen('pertodemim', 'PERTO DE MIM');
+export const screen: ScreenDefinition<PertoDeMim> = {
+  name: 'pertodemim',
+  create: (ctx) => new PertoDeMim(ctx),
+  layout: () => import('./PertoDeMim.vue'),
+};

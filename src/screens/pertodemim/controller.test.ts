@@ -1,0 +1,305 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PerkSummary } from '../../content/records';
+import type { Failure, Success } from '../../content/client';
+import type { Platform, Position } from '../../platform/platform';
+import { createWebPlatform } from '../../platform/web-platform';
+import { PertoDeMim } from './controller';
+import type { LatLng, MapArea, MapBubble, MapMarker, MapView, MarkerSpec, PerkBubble } from './map';
+
+/** A map that writes what is done to it into `calls` and lets tests tap its markers. */
+class FakeMap implements MapView {
+  readonly markers: (MarkerSpec & { handle: MapMarker; tap: () => void })[] = [];
+  readonly bubbles: FakeBubble[] = [];
+  removed = false;
+
+  constructor(
+    private readonly calls: string[],
+    readonly center: LatLng,
+  ) {}
+
+  addMarker(spec: MarkerSpec): MapMarker {
+    const entry = { ...spec, tap: () => {}, handle: { onTap: (handler: () => void) => (entry.tap = handler) } };
+    this.markers.push(entry);
+    this.calls.push(`marker ${spec.kind} ${spec.title}`);
+    return entry.handle;
+  }
+
+  createBubble(heading: string): MapBubble {
+    const bubble = new FakeBubble(heading);
+    this.bubbles.push(bubble);
+    this.calls.push(`bubble ${heading}`);
+    return bubble;
+  }
+
+  remove(): void {
+    this.removed = true;
+    this.calls.push('remove map');
+  }
+
+  perkMarkers() {
+    return this.markers.filter((m) => m.kind === 'perk');
+  }
+}
+
+class FakeBubble implements MapBubble {
+  openedAt: { marker: MapMarker; map: MapView; title: string }[] = [];
+
+  constructor(public content: PerkBubble | string) {}
+
+  setContent(content: PerkBubble): void {
+    this.content = content;
+  }
+
+  openAt(marker: MapMarker, map: MapView): void {
+    this.openedAt.push({ marker, map, title: (this.content as PerkBubble).title });
+  }
+}
+
+const perk = (id: number, extra: Partial<PerkSummary> = {}): PerkSummary => ({
+  id,
+  nomeMimo: `Mimo ${id}`,
+  imagemMimo: `http://127.0.0.1/demo-media/perk-${id}.svg`,
+  nomeCliente: `Loja ${id}`,
+  lat: String(-22.9 + id / 1000),
+  lng: String(-47.06 - id / 1000),
+  ...extra,
+});
+
+const HERE: Position = { latitude: -22.9056, longitude: -47.0608 };
+
+function setup() {
+  const calls: string[] = [];
+  const maps: FakeMap[] = [];
+  const area: MapArea = {
+    createMap(center, zoom) {
+      calls.push(`map ${center.lat},${center.lng} zoom ${zoom}`);
+      const map = new FakeMap(calls, center);
+      maps.push(map);
+      return map;
+    },
+  };
+  const positions: { ok: (p: Position) => void; bad: (r: string) => void }[] = [];
+  const requests: { ok: Success<PerkSummary[]>; bad: Failure }[] = [];
+  const ctx = {
+    overlay: { show: () => calls.push('show overlay'), hide: () => calls.push('hide overlay') },
+    platform: {
+      getPosition: vi.fn((options, ok, bad) => {
+        calls.push(`position ${JSON.stringify(options)}`);
+        positions.push({ ok, bad });
+      }),
+      openAddress: vi.fn(),
+    } as unknown as Platform,
+    content: {
+      mimosNearby: () => (ok: Success<PerkSummary[]>, bad: Failure) => {
+        calls.push('request mimos');
+        requests.push({ ok, bad });
+      },
+    } as never,
+    nav: { open: vi.fn((address: string) => calls.push(`open ${address}`)), back: vi.fn() },
+    log: vi.fn((...parts: unknown[]) => calls.push(`log ${String(parts[0])}`)),
+    error: vi.fn((status: string) => calls.push(`error ${status}`)),
+  };
+  const screen = new PertoDeMim(ctx);
+  const answer = (perks: PerkSummary[], index = requests.length - 1) => requests[index].ok(perks, '');
+  const lastMap = () => maps[maps.length - 1];
+  return { screen, ctx, calls, area, maps, positions, requests, answer, lastMap };
+}
+
+/** Entered, position known, map area attached. */
+function onMap() {
+  const t = setup();
+  t.screen.attach(t.area);
+  t.screen.enter();
+  t.positions[0].ok(HERE);
+  t.calls.length = 0;
+  return t;
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('near-me map', () => {
+  it('on enter: overlay, position, map, user marker, bubble, perks request, overlay hidden; then the perks', () => {
+    const t = setup();
+    t.screen.attach(t.area);
+    t.screen.enter();
+    expect(t.calls).toEqual(['show overlay', 'position {"timeoutMs":10000,"enableHighAccuracy":true}']);
+    t.positions[0].ok(HERE);
+    expect(t.calls.slice(2)).toEqual([
+      'map -22.9056,-47.0608 zoom 15',
+      'marker user Estou aqui',
+      'bubble carregando',
+      'request mimos',
+      'hide overlay',
+    ]);
+    expect(t.lastMap().markers[0].position).toEqual({ lat: -22.9056, lng: -47.0608 });
+    t.calls.length = 0;
+    t.answer([perk(1), perk(2)]);
+    expect(t.calls).toEqual(['marker perk Mimo 1', 'marker perk Mimo 2', 'hide overlay']);
+  });
+
+  it('waits for the map area when the position comes first', () => {
+    const t = setup();
+    t.screen.enter();
+    t.positions[0].ok(HERE);
+    expect(t.maps).toHaveLength(0);
+    t.screen.attach(t.area);
+    expect(t.maps).toHaveLength(1);
+    expect(t.calls.slice(-2)).toEqual(['request mimos', 'hide overlay']);
+  });
+
+  it('30 perks of which 5 lack a picture give 25 perk markers beside the user marker', () => {
+    const t = onMap();
+    const lacking: Record<number, Partial<PerkSummary>> = {
+      2: { imagemMimo: null },
+      9: { imagemMimo: '' },
+      15: { imagemMimo: null },
+      21: { imagemMimo: null },
+    };
+    const perks = Array.from({ length: 30 }, (_, i) => perk(i + 1, lacking[i]));
+    delete perks[29].imagemMimo;
+    t.answer(perks);
+    const map = t.lastMap();
+    expect(map.markers.filter((m) => m.kind === 'user')).toHaveLength(1);
+    expect(map.perkMarkers().map((m) => m.title)).toEqual(
+      perks.filter((p) => p.imagemMimo).map((p) => `Mimo ${String(p.id)}`),
+    );
+    expect(map.perkMarkers()).toHaveLength(25);
+  });
+
+  it('names markers with the plain, truncated perk name at the perk position', () => {
+    const t = onMap();
+    const long = 'Jantar para dois com sobremesa e café de cortesia em qualquer dia da semana';
+    t.answer([perk(7, { nomeMimo: `<b>${long}</b> &amp; mais`, lat: '-22.91', lng: -47.05 })]);
+    const [marker] = t.lastMap().perkMarkers();
+    expect(marker.title).toBe(`${`${long} & mais`.slice(0, 75)}...`);
+    expect(marker.position).toEqual({ lat: -22.91, lng: -47.05 });
+  });
+
+  it('a perk with a picture but unusable coordinates gets no marker and a log line; the others still do', () => {
+    const t = onMap();
+    t.answer([
+      perk(1, { lat: null }),
+      perk(2),
+      perk(3, { lng: 'abc' }),
+      perk(4, { lat: '95' }),
+      perk(5, { lat: undefined, lng: undefined }),
+    ]);
+    expect(
+      t
+        .lastMap()
+        .perkMarkers()
+        .map((m) => m.title),
+    ).toEqual(['Mimo 2']);
+    expect(t.ctx.log).toHaveBeenCalledTimes(4);
+    expect(t.ctx.log).toHaveBeenCalledWith('perk without a usable position', 3, '-22.897', 'abc');
+    expect(t.calls.at(-1)).toBe('hide overlay');
+  });
+
+  it('keeps one bubble: tapping two markers in turn moves it with the second perk, whose block opens the perk', () => {
+    const t = onMap();
+    t.answer([perk(11), perk(12)]);
+    const map = t.lastMap();
+    const [first, second] = map.perkMarkers();
+    const bubble = map.bubbles[0];
+    expect(bubble.content).toBe('carregando');
+    first.tap();
+    second.tap();
+    expect(map.bubbles).toHaveLength(1);
+    expect(bubble.openedAt).toEqual([
+      { marker: first.handle, map, title: 'Mimo 11' },
+      { marker: second.handle, map, title: 'Mimo 12' },
+    ]);
+    expect(bubble.content).toMatchObject({ title: 'Mimo 12', picture: 'http://127.0.0.1/demo-media/perk-12.svg' });
+    expect(t.ctx.nav.open).not.toHaveBeenCalled();
+    (bubble.content as PerkBubble).open();
+    expect(t.ctx.nav.open).toHaveBeenCalledWith('/singlemimo/12');
+  });
+
+  it('every enter asks for the position again and replaces the map', () => {
+    const t = onMap();
+    t.answer([perk(1)]);
+    const first = t.lastMap();
+    t.screen.leave();
+    t.screen.enter();
+    expect(t.ctx.platform.getPosition).toHaveBeenCalledTimes(2);
+    expect(first.removed).toBe(false);
+    t.positions[1].ok({ latitude: -23, longitude: -46 });
+    expect(first.removed).toBe(true);
+    expect(t.maps).toHaveLength(2);
+    expect(t.lastMap().center).toEqual({ lat: -23, lng: -46 });
+    expect(t.calls.indexOf('remove map')).toBeLessThan(t.calls.indexOf('map -23,-46 zoom 15'));
+  });
+
+  it('drops answers meant for an earlier visit or a replaced map', () => {
+    const t = setup();
+    t.screen.attach(t.area);
+    t.screen.enter();
+    t.screen.leave();
+    t.screen.enter();
+    t.positions[0].ok(HERE);
+    t.positions[0].bad('late');
+    expect(t.maps).toHaveLength(0);
+    t.positions[1].ok(HERE);
+    t.screen.enter();
+    t.positions[2].ok(HERE);
+    t.calls.length = 0;
+    t.answer([perk(1)], 0);
+    t.requests[0].bad('Sem conexão');
+    expect(t.calls).toEqual([]);
+    expect(t.ctx.error).not.toHaveBeenCalled();
+    expect(t.ctx.nav.open).not.toHaveBeenCalled();
+  });
+
+  it('a failed perks request goes to the connection-failure handler and leaves the map', () => {
+    const t = onMap();
+    t.requests[0].bad('Tempo esgotado');
+    expect(t.ctx.error).toHaveBeenCalledWith('Tempo esgotado');
+    expect(t.lastMap().removed).toBe(false);
+  });
+
+  it('a refused position: log line, overlay hidden, connection-error screen', () => {
+    const t = setup();
+    t.screen.attach(t.area);
+    t.screen.enter();
+    t.positions[0].bad('User denied Geolocation');
+    expect(t.calls.slice(2)).toEqual(['log Could not get location', 'hide overlay', 'open /erroconexao']);
+    expect(t.maps).toHaveLength(0);
+  });
+
+  it('a position failing after the user went on hides the overlay but opens no error screen', () => {
+    const t = setup();
+    t.screen.enter();
+    t.screen.leave();
+    t.positions[0].bad('timeout');
+    expect(t.calls.slice(2)).toEqual(['log Could not get location', 'hide overlay']);
+  });
+
+  it('a position that takes 10 s leads to the connection-error screen', () => {
+    vi.useFakeTimers();
+    const t = setup();
+    const getCurrentPosition = vi.fn();
+    const win = { navigator: { geolocation: { getCurrentPosition } } } as unknown as Window;
+    const platform = createWebPlatform({ window: win, toast: () => {}, kind: 'web' });
+    const screen = new PertoDeMim({ ...t.ctx, platform });
+    screen.attach(t.area);
+    screen.enter();
+    expect(getCurrentPosition.mock.calls[0][2]).toMatchObject({ timeout: 10000, enableHighAccuracy: true });
+    vi.advanceTimersByTime(9999);
+    expect(t.ctx.nav.open).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(t.ctx.nav.open).toHaveBeenCalledWith('/erroconexao');
+    expect(t.calls.slice(-3)).toEqual(['log Could not get location', 'hide overlay', 'open /erroconexao']);
+    // The answer that comes after the limit builds nothing.
+    getCurrentPosition.mock.calls[0][0]({ coords: { latitude: 1, longitude: 2 } });
+    expect(t.maps).toHaveLength(0);
+  });
+
+  it('a map library that fails to load fails like a request; dispose removes the map', () => {
+    const t = onMap();
+    t.screen.mapUnavailable(new Error('chunk'));
+    expect(t.ctx.error).toHaveBeenCalledWith('');
+    t.screen.dispose();
+    expect(t.lastMap().removed).toBe(true);
+  });
+});

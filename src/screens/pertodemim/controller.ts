@@ -1,0 +1,141 @@
+import { ERROR_ADDRESS } from '../../app/connection-failure';
+import type { ScreenContext, ScreenController } from '../../app/screen';
+import { isPresent, textOf, type PerkSummary } from '../../content/records';
+import type { Position, PositionOptions } from '../../platform/platform';
+import type { MapArea, MapBubble, MapMarker, MapView, PerkBubble } from './map';
+import { perkPosition, perkTitle } from './perk-marker';
+
+export const POSITION_OPTIONS: PositionOptions = { timeoutMs: 10000, enableHighAccuracy: true };
+export const ZOOM = 15;
+export const USER_TITLE = 'Estou aqui';
+export const BUBBLE_HEADING = 'carregando';
+
+/** Makes a tap on `marker` put `description` into the bubble and open it there, on `map`. */
+export function infoMarker(marker: MapMarker, map: MapView, infowindow: MapBubble, description: PerkBubble): void {
+  marker.onTap(() => {
+    infowindow.setContent(description);
+    infowindow.openAt(marker, map);
+  });
+}
+
+type Context = Pick<ScreenContext, 'overlay' | 'content' | 'nav' | 'platform' | 'log' | 'error'>;
+
+/** The near-me map: the phone's position, the user's marker and a marker for every perk with a picture. */
+export class PertoDeMim implements ScreenController {
+  readonly bar = { title: 'PERTO DE MIM' };
+
+  private area: MapArea | null = null;
+  private map: MapView | null = null;
+  /** A position that arrived before the layout handed over the map area. */
+  private waiting: Position | null = null;
+  /** Each enter starts a visit; answers of an earlier one are dropped. */
+  private visit = 0;
+  private shown = false;
+
+  constructor(private readonly ctx: Context) {}
+
+  enter(): void {
+    this.shown = true;
+    const visit = ++this.visit;
+    this.waiting = null;
+    this.ctx.overlay.show();
+    this.ctx.platform.getPosition(
+      POSITION_OPTIONS,
+      (position) => {
+        if (visit !== this.visit) return;
+        this.waiting = position;
+        this.buildWhenReady();
+      },
+      (reason) => {
+        if (visit === this.visit) this.noPosition(reason);
+      },
+    );
+  }
+
+  leave(): void {
+    this.shown = false;
+  }
+
+  dispose(): void {
+    this.visit++;
+    this.waiting = null;
+    this.area = null;
+    this.removeMap();
+  }
+
+  /** The layout hands over its map area once the map library has loaded. */
+  attach(area: MapArea): void {
+    this.area = area;
+    this.buildWhenReady();
+  }
+
+  /** A link in the map's attribution goes to the phone. */
+  openLink(address: string): void {
+    this.ctx.platform.openAddress(address);
+  }
+
+  /** The map library could not be loaded: fail like a request, so "Tentar" loads the screen again. */
+  mapUnavailable(reason: unknown): void {
+    this.ctx.log('Could not load the map', reason);
+    this.ctx.error('');
+  }
+
+  private buildWhenReady(): void {
+    const position = this.waiting;
+    if (!this.area || !position) return;
+    this.waiting = null;
+    this.build(this.area, position);
+  }
+
+  private build(area: MapArea, position: Position): void {
+    const center = { lat: position.latitude, lng: position.longitude };
+    this.removeMap();
+    const map = area.createMap(center, ZOOM);
+    this.map = map;
+    map.addMarker({ position: center, title: USER_TITLE, kind: 'user' });
+    const bubble = map.createBubble(BUBBLE_HEADING);
+    this.ctx.content.mimosNearby()(
+      (perks) => {
+        // The answer belongs to a map that a later visit has replaced.
+        if (this.map !== map) return;
+        this.placePerks(map, bubble, perks);
+        this.ctx.overlay.hide();
+      },
+      (status) => {
+        if (this.map === map) this.ctx.error(status);
+      },
+    );
+    this.ctx.overlay.hide();
+  }
+
+  private placePerks(map: MapView, bubble: MapBubble, perks: PerkSummary[]): void {
+    for (const perk of perks) {
+      if (!isPresent(perk.imagemMimo)) continue;
+      const position = perkPosition(perk);
+      if (!position) {
+        this.ctx.log('perk without a usable position', perk.id, perk.lat, perk.lng);
+        continue;
+      }
+      const title = perkTitle(perk.nomeMimo);
+      const marker = map.addMarker({ position, title, kind: 'perk' });
+      const address = `/singlemimo/${textOf(perk.id)}`;
+      infoMarker(marker, map, bubble, {
+        title,
+        picture: textOf(perk.imagemMimo),
+        open: () => this.ctx.nav.open(address),
+      });
+    }
+  }
+
+  private noPosition(reason: string): void {
+    this.ctx.log('Could not get location', reason);
+    this.ctx.overlay.hide();
+    // A late failure must not pull the user away from a screen they went on to.
+    if (this.shown) this.ctx.nav.open(ERROR_ADDRESS);
+  }
+
+  private removeMap(): void {
+    this.map?.remove();
+    this.map = null;
+  }
+}
