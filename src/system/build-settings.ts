@@ -170,12 +170,15 @@ export function resolveBuildSettings(env: Env, demo: boolean): BuildSettings {
 /** The origins (besides 'self') that the page must be allowed to reach. */
 export function externalOrigins(settings: BuildSettings): { connect: string[]; img: string[] } {
   const originOf = (address: string): string | null => (isHttpUrl(address) ? new URL(address).origin : null);
-  const tiles = originOf(settings.mapTiles.replace(/\{s\}/g, 'a').replace(/\{[a-z]+\}/g, '0'));
+  // Leaflet spreads the tiles of a "{s}" template over the subdomains a, b and c.
+  const tiles = ['a', 'b', 'c'].map((s) =>
+    originOf(settings.mapTiles.replace(/\{s\}/g, s).replace(/\{[a-z]+\}/g, '0')),
+  );
   const content = originOf(settings.contentUrl);
   const present = (list: (string | null)[]): string[] => [...new Set(list.filter((o): o is string => o !== null))];
   // Pictures named by the content service live on its host.
   return {
     connect: present([content, originOf(settings.accountUrl)]),
-    img: present([content, tiles]),
+    img: present([content, ...tiles]),
   };
 }
