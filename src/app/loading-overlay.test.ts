@@ -71,6 +71,20 @@ describe('loading overlay', () => {
     expect(d.onScreen.size).toBe(0);
   });
 
+  it('shows nothing when the hide arrives while the overlay is still being prepared', async () => {
+    const d = slowDriver();
+    let ready: () => void = () => {};
+    const overlay = new LoadingOverlay({ ...d.driver, prepare: () => new Promise<void>((r) => (ready = r)) });
+    overlay.show('standard');
+    overlay.hide();
+    ready();
+    await d.flush();
+    expect(d.calls).toEqual([]);
+    overlay.show('standard');
+    await d.flush();
+    expect(d.calls).toEqual(['present:standard']);
+  });
+
   it('recovers after the driver fails', async () => {
     let fail = true;
     const shown: string[] = [];

@@ -6,6 +6,8 @@
 export type Presentation = 'service' | 'standard';
 
 export interface OverlayDriver<H = unknown> {
+  /** Gets the overlay ready to present (e.g. loads its code); the wanted state is checked again after it. */
+  prepare?(): Promise<void>;
   present(presentation: Presentation): Promise<H>;
   dismiss(handle: H): Promise<void>;
 }
@@ -14,6 +16,7 @@ export class LoadingOverlay<H = unknown> {
   private wanted: Presentation | null = null;
   private shown: { presentation: Presentation; handle: H } | null = null;
   private running: Promise<void> | null = null;
+  private prepared = false;
 
   constructor(
     private readonly driver: OverlayDriver<H>,
@@ -61,6 +64,10 @@ export class LoadingOverlay<H = unknown> {
           const { handle } = this.shown;
           this.shown = null;
           await this.driver.dismiss(handle);
+        } else if (!this.prepared && this.driver.prepare) {
+          // A hide that arrives meanwhile means nothing is shown at all.
+          await this.driver.prepare();
+          this.prepared = true;
         } else if (this.wanted) {
           const presentation = this.wanted;
           this.shown = { presentation, handle: await this.driver.present(presentation) };

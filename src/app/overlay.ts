@@ -5,6 +5,7 @@ import type { Overlay } from './screen';
 function lazyDriver(): OverlayDriver<unknown> {
   const driver = () => import('./ionic-loading').then((m) => m.ionicLoadingDriver as OverlayDriver<unknown>);
   return {
+    prepare: async () => void (await driver()),
     present: async (p) => (await driver()).present(p),
     dismiss: async (h) => (await driver()).dismiss(h),
   };

@@ -18,6 +18,7 @@ describe('sanitizeHtml', () => {
     '<details open ontoggle="window.__x=1">',
     '<noscript><p title="</noscript><img src=x onerror=window.__x=1>">',
     '<form action="javascript:1"><button>b</button></form>',
+    '<p onclick="window.__x=1" title="onde=1">p</p>',
   ])('leaves nothing that runs in %s', (payload) => {
     const doc = new DOMParser().parseFromString(`<body>${sanitizeHtml(payload)}</body>`, 'text/html');
     expect(doc.querySelector('script, style, iframe, svg, form, noscript')).toBeNull();

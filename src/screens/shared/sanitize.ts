@@ -15,12 +15,22 @@ function instance(): ReturnType<typeof DOMPurify> {
 }
 
 /**
+ * Renames event-handler attributes inside tags before parsing: the browser
+ * reports every inline handler it parses against the page's policy, even in an
+ * inert document, as a console error. The sanitiser below still does the work.
+ */
+function renameHandlers(html: string): string {
+  return html.replace(/<[^<>]*>/g, (tag) => tag.replace(/(\s|\/|"|')on([a-z]+\s*=)/gi, '$1data-x-on$2'));
+}
+
+/**
  * Outside HTML made safe to render: pictures, links and formatting stay;
  * scripts, styles, frames, forms and event-handler attributes go.
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
-  return instance().sanitize(html, {
+  return instance().sanitize(renameHandlers(html), {
+    ALLOW_DATA_ATTR: false,
     FORBID_TAGS: [
       'style',
       'form',
