@@ -8,17 +8,24 @@ import '@ionic/vue/css/padding.css';
 import './app/theme.css';
 import AppShell from './app/AppShell.vue';
 import { createVerbella } from './app/app';
-import { createPlatform } from './platform';
+import { connectDevice, createPlatform, launchAddress } from './platform';
 
-const platform = createPlatform(window);
-const app = createVerbella(window, platform);
+// Start-up waits for the phone layer without a top-level await, which would make the bundler
+// split the start-up code into many small files.
+async function start(): Promise<void> {
+  const platform = await createPlatform(window);
+  const app = createVerbella(window, platform);
 
-const vue = createApp(AppShell, { app });
-vue.use(IonicVue, { swipeBackEnabled: false, hardwareBackButton: false });
-// Ionic's back button looks for its router's navigation manager; we navigate ourselves.
-vue.provide('navManager', undefined);
-vue.mount('#app');
-app.start();
+  const vue = createApp(AppShell, { app });
+  vue.use(IonicVue, { swipeBackEnabled: false, hardwareBackButton: false });
+  // Ionic's back button looks for its router's navigation manager; we navigate ourselves.
+  vue.provide('navManager', undefined);
+  vue.mount('#app');
+  app.start(await launchAddress(window, platform));
+  void connectDevice(window, app.nav, platform);
 
-// The phone's keyboard and status bar are prepared once the platform is ready; nothing waits for it.
-void platform.prepareDevice();
+  // The phone's keyboard and status bar are prepared once the platform is ready; nothing waits for it.
+  void platform.prepareDevice();
+}
+
+void start();

@@ -59,9 +59,9 @@ export function createVerbella(win: Window, platform: Platform) {
     overlays,
     selections,
     mainCtrl: new MainCtrl(platform),
-    /** 3. The screen of the current address; home when none matches. */
-    start(): void {
-      nav.start(history?.initialAddress() ?? '');
+    /** 3. The screen of the current address (or of the app address the phone started with); home when none matches. */
+    start(address?: string): void {
+      nav.start(address ?? history?.initialAddress() ?? '');
       history?.attach();
     },
   };

@@ -1,8 +1,52 @@
 import { showToast } from '../app/toast';
+import { db } from '../model/db';
+import { settings } from '../system/settings';
 import type { Platform } from './platform';
 import { createWebPlatform } from './web-platform';
 
-/** The phone layer for this run. */
-export function createPlatform(win: Window): Platform {
-  return createWebPlatform({ window: win, toast: (m) => showToast(win.document, m), kind: 'web' });
+/** What the phone's back key and app addresses act on. */
+export interface DeviceNavigation {
+  open(address: string): void;
+  /** One step back; false at the root. */
+  back(): boolean;
+}
+
+/**
+ * Capacitor's `isNativePlatform()`, read from the bridge object that the phone shells put into
+ * the page before it runs, so that the web build carries none of Capacitor's code.
+ */
+export function isPhoneShell(win: Window): boolean {
+  const bridge = (win as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return typeof bridge?.isNativePlatform === 'function' && bridge.isNativePlatform() === true;
+}
+
+/** The phone layer for this run: the Capacitor plugins inside the phone shells, browser APIs elsewhere. */
+export async function createPlatform(win: Window): Promise<Platform> {
+  if (!isPhoneShell(win)) {
+    return createWebPlatform({ window: win, toast: (m) => showToast(win.document, m), kind: 'web' });
+  }
+  // The store is the SQLite plugin's file rather than the browser's.
+  db.use(() => import('../model/native-database').then((m) => m.openNativeDatabase()));
+  const { createNativePlatform } = await import('./native-platform');
+  return createNativePlatform(win);
+}
+
+/** On a phone started through an app address, the route it names; the start-up's own address otherwise. */
+export async function launchAddress(win: Window, platform: Platform): Promise<string | undefined> {
+  if (!isPhoneShell(win)) return undefined;
+  const { launchRoute } = await import('./deep-links');
+  return (await launchRoute(settings.shareUrl, platform.log)) ?? undefined;
+}
+
+/** Hands the phone's back key and later app addresses to the navigation; a browser has neither. */
+export async function connectDevice(win: Window, nav: DeviceNavigation, platform: Platform): Promise<void> {
+  if (!isPhoneShell(win)) return;
+  const [{ followLinks }, { listenForBackKey, shellOverlays }] = await Promise.all([
+    import('./deep-links'),
+    import('./back-key'),
+  ]);
+  followLinks((address) => nav.open(address), settings.shareUrl, platform.log);
+  if (platform.kind === 'android') {
+    listenForBackKey({ ...shellOverlays, back: () => nav.back(), exit: () => platform.exitApp() }, platform.log);
+  }
 }

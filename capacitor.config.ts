@@ -1,0 +1,27 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'example.verbella.app',
+  appName: 'Verbella',
+  webDir: 'dist',
+  server: {
+    androidScheme: 'https',
+    cleartext: false,
+    // Nothing outside the app loads in its web view; links are handed to the phone.
+    allowNavigation: [],
+  },
+  android: {
+    allowMixedContent: false,
+  },
+  plugins: {
+    // Content and SOAP requests go through the native HTTP layer, so the services need no CORS headers.
+    CapacitorHttp: { enabled: true },
+    CapacitorSQLite: {
+      iosDatabaseLocation: 'Library/CapacitorDatabase',
+      iosIsEncryption: false,
+      androidIsEncryption: false,
+    },
+  },
+};
+
+export default config;
