@@ -1,3 +1,8 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { CategoriaGuia } from './controller';
 
-export const screen = titledScreen('categoria-guia', 'Categorias');
+export const screen: ScreenDefinition<CategoriaGuia> = {
+  name: 'categoria-guia',
+  create: (ctx) => new CategoriaGuia(ctx),
+  layout: () => import('./CategoriaGuia.vue'),
+};

@@ -1,3 +1,8 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { CategoriaMimos } from './controller';
 
-export const screen = titledScreen('categoria-mimos', 'Categorias');
+export const screen: ScreenDefinition<CategoriaMimos> = {
+  name: 'categoria-mimos',
+  create: (ctx) => new CategoriaMimos(ctx),
+  layout: () => import('./CategoriaMimos.vue'),
+};

@@ -1,3 +1,8 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { CategoriaMulheremfoco } from './controller';
 
-export const screen = titledScreen('categoria-mulheremfoco', 'Categorias');
+export const screen: ScreenDefinition<CategoriaMulheremfoco> = {
+  name: 'categoria-mulheremfoco',
+  create: (ctx) => new CategoriaMulheremfoco(ctx),
+  layout: () => import('./CategoriaMulheremfoco.vue'),
+};

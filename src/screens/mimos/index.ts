@@ -1,3 +1,8 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { Mimos } from './controller';
 
-export const screen = titledScreen('mimos', 'MIMOS');
+export const screen: ScreenDefinition<Mimos> = {
+  name: 'mimos',
+  create: (ctx) => new Mimos(ctx),
+  layout: () => import('./MimosView.vue'),
+};

@@ -10,6 +10,16 @@ export function mapsAddress(mapsUrl: string, place: string): string {
   return `${mapsUrl}/maps?q=${encodeURIComponent(place)}`;
 }
 
+/** True for http and https addresses, the only kinds a web-page button hands over. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 export const EMAIL_SUBJECT = 'Aplicativo Verbella';
 
 export function contactEmail(to: string): EmailDraft {
@@ -20,7 +30,7 @@ export function contactEmail(to: string): EmailDraft {
 export function handOver(platform: Platform, mapsUrl: string) {
   return {
     telefone: (number: string) => platform.openAddress(telAddress(number)),
-    site: (url: string) => platform.openAddress(url),
+    site: (url: string) => (isWebAddress(url) ? platform.openAddress(url) : platform.log('not a web address', url)),
     mapa: (place: string) => platform.openAddress(mapsAddress(mapsUrl, place)),
     email: (to: string) => platform.composeEmail(contactEmail(to)),
   };

@@ -1,3 +1,9 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { settings } from '../../system/settings';
+import { SingleMimo } from './controller';
 
-export const screen = titledScreen('single-mimo', 'MIMO');
+export const screen: ScreenDefinition<SingleMimo> = {
+  name: 'single-mimo',
+  create: (ctx) => new SingleMimo(ctx, { shareUrl: settings.shareUrl, mapsUrl: settings.mapsUrl }),
+  layout: () => import('./SingleMimo.vue'),
+};

@@ -1,3 +1,8 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { ZuzodaEmFoco } from './controller';
 
-export const screen = titledScreen('zuzoda-em-foco', 'VOCÊ É O FOCO');
+export const screen: ScreenDefinition<ZuzodaEmFoco> = {
+  name: 'zuzoda-em-foco',
+  create: (ctx) => new ZuzodaEmFoco(ctx),
+  layout: () => import('./ZuzodaEmFoco.vue'),
+};
