@@ -29,7 +29,8 @@ import { db } from '../model/db';
 import { connectDevice, createPlatform, isPhoneShell, launchAddress } from './index';
 
 const browser = () => ({ document, navigator: {} }) as unknown as Window;
-const phone = () => ({ document, Capacitor: { isNativePlatform: () => true } }) as unknown as Window;
+const phone = (hash = '') =>
+  ({ document, location: { hash }, Capacitor: { isNativePlatform: () => true } }) as unknown as Window;
 
 function navigator() {
   const screens = new Map<string, ScreenDefinition>(
@@ -81,10 +82,14 @@ describe('choosing the phone layer', () => {
 });
 
 describe('the phone wired to the navigator', () => {
-  it('starts on the route of the app address the app was launched with', async () => {
+  it.each([
+    ['', '/singlemimo/12'],
+    ['#', '/singlemimo/12'],
+    ['#/guia', undefined],
+  ])('with the page address %j starts on %s for the launch address', async (hash, start) => {
     fakes.launchUrl = { url: 'verbella://singlemimo/12' };
     const platform = await createPlatform(phone());
-    await expect(launchAddress(phone(), platform)).resolves.toBe('/singlemimo/12');
+    await expect(launchAddress(phone(hash), platform)).resolves.toBe(start);
   });
 
   it('on Android the back key goes back like "Voltar" and leaves the app at the root', async () => {

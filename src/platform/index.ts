@@ -31,9 +31,12 @@ export async function createPlatform(win: Window): Promise<Platform> {
   return createNativePlatform(win);
 }
 
-/** On a phone started through an app address, the route it names; the start-up's own address otherwise. */
+/**
+ * On a phone started through an app address, the route it names; the start-up's own address
+ * otherwise. A page that has an address already (the web view was reloaded) keeps it.
+ */
 export async function launchAddress(win: Window, platform: Platform): Promise<string | undefined> {
-  if (!isPhoneShell(win)) return undefined;
+  if (!isPhoneShell(win) || win.location.hash.length > 1) return undefined;
   const { launchRoute } = await import('./deep-links');
   return (await launchRoute(settings.shareUrl, platform.log)) ?? undefined;
 }
