@@ -1,3 +1,10 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { Usuario } from '../../model/usuario';
+import { newService } from '../../webservice';
+import { NovoUsuario } from './controller';
 
-export const screen = titledScreen('novo-usuario', 'Novo Usuário');
+export const screen: ScreenDefinition<NovoUsuario> = {
+  name: 'novo-usuario',
+  create: (ctx) => new NovoUsuario(ctx, { service: newService, usuario: () => new Usuario() }),
+  layout: () => import('./NovoUsuarioView.vue'),
+};

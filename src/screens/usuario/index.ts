@@ -1,3 +1,10 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { Usuario } from '../../model/usuario';
+import { newService } from '../../webservice';
+import { UsuarioScreen } from './controller';
 
-export const screen = titledScreen('usuario', 'Usuário');
+export const screen: ScreenDefinition<UsuarioScreen> = {
+  name: 'usuario',
+  create: (ctx) => new UsuarioScreen(ctx, { service: newService, usuario: () => new Usuario() }),
+  layout: () => import('./UsuarioView.vue'),
+};
