@@ -1,3 +1,8 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { Guia } from './controller';
 
-export const screen = titledScreen('guia', 'GUIA LOCAL');
+export const screen: ScreenDefinition<Guia> = {
+  name: 'guia',
+  create: (ctx) => new Guia(ctx),
+  layout: () => import('./GuiaView.vue'),
+};

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentClient } from '../../content/client';
 import type { Selections } from '../../system/selections';
+import { Guia } from '../guia/controller';
 import { Mimos } from '../mimos/controller';
 import { ZuzodaEmFoco } from '../zuzoda-em-foco/controller';
 import { fakeContext } from './fake-context';
@@ -26,6 +27,7 @@ const lists: [
     'Categorias',
     '/categoria-mulheremfoco',
   ],
+  ['guide list', (ctx) => new Guia(ctx), 'catGuia', 'guias', 'Categorias', '/categoria-guia'],
 ];
 
 describe.each(lists)('category selection on the %s', (_name, create, key, endpoint, caption, picker) => {

@@ -1,3 +1,9 @@
-import { titledScreen } from '../shared/titled-screen';
+import type { ScreenDefinition } from '../../app/screen';
+import { settings } from '../../system/settings';
+import { SingleGuia } from './controller';
 
-export const screen = titledScreen('single-guia', 'VERBELLA');
+export const screen: ScreenDefinition<SingleGuia> = {
+  name: 'single-guia',
+  create: (ctx) => new SingleGuia(ctx, { mapsUrl: settings.mapsUrl }),
+  layout: () => import('./SingleGuia.vue'),
+};
