@@ -82,6 +82,14 @@ describe('content client', () => {
     expect(await result).toEqual({ failed: STATUS_TIMEOUT });
   });
 
+  it('fails at the time-out even when the HTTP layer ignores the abort', async () => {
+    vi.useFakeTimers();
+    const { content } = client(() => new Promise(() => {}), 20000);
+    const result = run(content.noticias(1));
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(await result).toEqual({ failed: STATUS_TIMEOUT });
+  });
+
   it('turns a success handler that throws into one failure', async () => {
     const { content } = client(() => text('{}'));
     const calls: string[] = [];

@@ -40,12 +40,26 @@ export function createContentClient(options: ContentClientOptions) {
   function request<T>(endpoint: Endpoint): Request<T> {
     return (success, failure) => {
       const controller = new AbortController();
-      let timedOut = false;
+      type Outcome = { data: T; body: string } | { status: string };
+      let settled = false;
+      const deliver = (outcome: Outcome): void => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        if ('status' in outcome) return failure(outcome.status);
+        try {
+          success(outcome.data, outcome.body);
+        } catch (e) {
+          // A screen that cannot use the answer takes the failure path.
+          log('unusable answer', endpoint.path, e);
+          failure(STATUS_INVALID);
+        }
+      };
+      // The timer ends the request itself: not every HTTP layer honours an abort.
       const timer = setTimeout(() => {
-        timedOut = true;
+        deliver({ status: STATUS_TIMEOUT });
         controller.abort();
       }, options.timeoutMs);
-      type Outcome = { data: T; body: string } | { status: string };
       Promise.resolve()
         .then(() =>
           doFetch(options.baseUrl + endpoint.path, {
@@ -62,18 +76,8 @@ export function createContentClient(options: ContentClientOptions) {
           const data = parse(body, endpoint.shape);
           return data === undefined ? { status: STATUS_INVALID } : { data: data as T, body };
         })
-        .catch((): Outcome => ({ status: timedOut ? STATUS_TIMEOUT : STATUS_NETWORK }))
-        .then((outcome) => {
-          clearTimeout(timer);
-          if ('status' in outcome) return failure(outcome.status);
-          try {
-            success(outcome.data, outcome.body);
-          } catch (e) {
-            // A screen that cannot use the answer takes the failure path.
-            log('unusable answer', endpoint.path, e);
-            failure(STATUS_INVALID);
-          }
-        });
+        .catch((): Outcome => ({ status: STATUS_NETWORK }))
+        .then(deliver);
     };
   }
 

@@ -1,5 +1,5 @@
 import { textOf, type PerkSummary } from '../../content/records';
-import { sanitizeHtml } from '../shared/sanitize';
+import { plainText } from '../shared/plain-text';
 import { truncate } from '../shared/truncate';
 import type { LatLng } from './map';
 
@@ -26,7 +26,5 @@ export function perkPosition(perk: PerkSummary): LatLng | null {
  * Parsing happens in a detached document, so nothing of the markup reaches the page.
  */
 export function perkTitle(name: unknown): string {
-  const safe = sanitizeHtml(textOf(name));
-  const text = new DOMParser().parseFromString(safe, 'text/html').body.textContent ?? '';
-  return truncate(text.replace(/\s+/g, ' ').trim(), TITLE_LIMIT);
+  return truncate(plainText(textOf(name)), TITLE_LIMIT);
 }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import RichText from './RichText.vue';
+import { loadSanitizer } from './sanitizer-loader';
 import { sanitizeHtml } from './sanitize';
 
 describe('sanitizeHtml', () => {
@@ -42,6 +43,8 @@ describe('sanitizeHtml', () => {
 });
 
 describe('RichText', () => {
+  beforeAll(() => loadSanitizer());
+
   const tap = async (html: string, selector: string) => {
     const wrapper = mount(RichText, { props: { html }, attachTo: document.body });
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { renameHandlers } from './plain-text';
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
@@ -12,15 +13,6 @@ function instance(): ReturnType<typeof DOMPurify> {
     });
   }
   return purifier;
-}
-
-/**
- * Renames event-handler attributes inside tags before parsing: the browser
- * reports every inline handler it parses against the page's policy, even in an
- * inert document, as a console error. The sanitiser below still does the work.
- */
-function renameHandlers(html: string): string {
-  return html.replace(/<[^<>]*>/g, (tag) => tag.replace(/(\s|\/|"|')on([a-z]+\s*=)/gi, '$1data-x-on$2'));
 }
 
 /**
