@@ -5,6 +5,7 @@ import { createSelections } from '../system/selections';
 import { buildConfigFor } from '../system/build-config';
 import { screens } from '../screens';
 import { Navigator, type ScreenEntry } from './navigator';
+import { HOME_ADDRESS } from './routes';
 import { BrowserHistory } from './browser-history';
 import { createOverlays } from './overlay';
 import { createDialogs } from './dialogs';
@@ -38,7 +39,11 @@ export function createVerbella(win: Window, platform: Platform) {
         content,
         overlay: overlays.standard,
         loading: overlays.loading,
-        nav: { open: (address) => nav.open(address), back: () => void nav.back() },
+        nav: {
+          open: (address) => nav.open(address),
+          // A screen's own back button on the first screen leads home rather than nowhere.
+          back: () => void (nav.back() || nav.root(HOME_ADDRESS)),
+        },
         platform,
         selections,
         config,

@@ -1,3 +1,4 @@
+import { raceTimeout } from '../system/race-timeout';
 import type { CategoryRecord, GuideSummary, ListingDetail, PerkSummary, Post, VersionRecord } from './records';
 
 /** Success hands over the parsed answer and the body as received. */
@@ -41,11 +42,7 @@ export function createContentClient(options: ContentClientOptions) {
     return (success, failure) => {
       const controller = new AbortController();
       type Outcome = { data: T; body: string } | { status: string };
-      let settled = false;
       const deliver = (outcome: Outcome): void => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
         if ('status' in outcome) return failure(outcome.status);
         try {
           success(outcome.data, outcome.body);
@@ -55,29 +52,33 @@ export function createContentClient(options: ContentClientOptions) {
           failure(STATUS_INVALID);
         }
       };
-      // The timer ends the request itself: not every HTTP layer honours an abort.
-      const timer = setTimeout(() => {
-        deliver({ status: STATUS_TIMEOUT });
-        controller.abort();
-      }, options.timeoutMs);
-      Promise.resolve()
-        .then(() =>
-          doFetch(options.baseUrl + endpoint.path, {
-            method: 'GET',
-            headers: { 'Content-Type': endpoint.contentType },
-            credentials: 'omit',
-            signal: controller.signal,
-          }),
-        )
-        .then(async (response): Promise<Outcome> => {
-          const body = await response.text();
-          if (!response.ok) return { status: response.statusText || `HTTP ${response.status}` };
-          if (endpoint.allowEmpty && body === '') return { data: null as T, body };
-          const data = parse(body, endpoint.shape);
-          return data === undefined ? { status: STATUS_INVALID } : { data: data as T, body };
-        })
-        .catch((): Outcome => ({ status: STATUS_NETWORK }))
-        .then(deliver);
+      raceTimeout<Outcome>(
+        (done) =>
+          void Promise.resolve()
+            .then(() =>
+              doFetch(options.baseUrl + endpoint.path, {
+                method: 'GET',
+                headers: { 'Content-Type': endpoint.contentType },
+                credentials: 'omit',
+                signal: controller.signal,
+              }),
+            )
+            .then(async (response): Promise<Outcome> => {
+              const body = await response.text();
+              if (!response.ok) return { status: response.statusText || `HTTP ${response.status}` };
+              if (endpoint.allowEmpty && body === '') return { data: null as T, body };
+              const data = parse(body, endpoint.shape);
+              return data === undefined ? { status: STATUS_INVALID } : { data: data as T, body };
+            })
+            .catch((): Outcome => ({ status: STATUS_NETWORK }))
+            .then(done),
+        options.timeoutMs,
+        deliver,
+        () => {
+          controller.abort();
+          deliver({ status: STATUS_TIMEOUT });
+        },
+      );
     };
   }
 

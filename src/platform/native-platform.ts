@@ -7,7 +7,8 @@ import { Geolocation } from '@capacitor/geolocation';
 import { Keyboard } from '@capacitor/keyboard';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { isHandOverAddress, mailtoAddress, raceTimeout, type Platform } from './platform';
+import { isHandOverAddress, mailtoAddress, type Platform } from './platform';
+import { raceTimeout } from '../system/race-timeout';
 
 const reasonOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 

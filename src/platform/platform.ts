@@ -57,31 +57,3 @@ export function mailtoAddress(draft: EmailDraft): string {
   if (draft.body !== '') query.push(`body=${encodeURIComponent(draft.body)}`);
   return `mailto:${encodeURIComponent(draft.to).replace(/%40/g, '@')}?${query.join('&')}`;
 }
-
-/**
- * Races a position request against the time-out, because not every
- * geolocation service keeps its own time-out reliably. Ends in exactly one callback.
- */
-export function raceTimeout<T>(
-  start: (ok: (value: T) => void, bad: (reason: string) => void) => void,
-  timeoutMs: number,
-  success: (value: T) => void,
-  failure: (reason: string) => void,
-): void {
-  let settled = false;
-  const settle = (fn: () => void): void => {
-    if (settled) return;
-    settled = true;
-    clearTimeout(timer);
-    fn();
-  };
-  const timer = setTimeout(() => settle(() => failure('timeout')), timeoutMs);
-  try {
-    start(
-      (value) => settle(() => success(value)),
-      (reason) => settle(() => failure(reason)),
-    );
-  } catch (e) {
-    settle(() => failure(String(e)));
-  }
-}

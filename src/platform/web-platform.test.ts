@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createWebPlatform } from './web-platform';
-import { raceTimeout } from './platform';
+import { raceTimeout } from '../system/race-timeout';
 
 function fakeWindow(navigatorExtras: Record<string, unknown> = {}) {
   const open = vi.fn();

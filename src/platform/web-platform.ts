@@ -1,4 +1,5 @@
-import { isHandOverAddress, mailtoAddress, raceTimeout, type Platform } from './platform';
+import { isHandOverAddress, mailtoAddress, type Platform } from './platform';
+import { raceTimeout } from '../system/race-timeout';
 
 export interface WebPlatformDeps {
   window: Window;

@@ -299,6 +299,12 @@ describe('reading the answer', () => {
     expect(result).toEqual({ kind: 'error', status: STATUS_TIMEOUT });
   });
 
+  it('calls error at the time-out even when the HTTP layer ignores the abort', async () => {
+    const never = () => new Promise<Response>(() => {});
+    const result = await outcome((ok, bad) => service({ timeoutMs: 150, fetch: never }).logar('a', 'b', ok, bad));
+    expect(result).toEqual({ kind: 'error', status: STATUS_TIMEOUT });
+  });
+
   it('calls error once when the service cannot be reached', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

@@ -1,5 +1,6 @@
 // `Service`: the account and coupon service's client. One method per remote
 // operation; each call ends in exactly one of its two callbacks.
+import { raceTimeout } from '../system/race-timeout';
 import { envelope, type ParamValue, type Params } from './envelope';
 
 /** Called with the JSON value the answer carries; the service's refusals arrive here too. */
@@ -120,40 +121,44 @@ export class Service {
     const { timeoutMs, namespace } = this.options;
     const doFetch = this.options.fetch ?? ((url: string, init: RequestInit) => fetch(url, init));
     const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutMs);
-
-    Promise.resolve()
-      .then(() =>
-        doFetch(this.wsUrl, {
-          method: 'POST',
-          headers: { 'Content-Type': 'text/xml', Accept: 'text/xml' },
-          body: envelope(method, namespace, params),
-          credentials: 'omit',
-          signal: controller.signal,
-        }),
-      )
-      .then(async (response): Promise<Outcome> => {
-        const text = await response.text();
-        const { readAnswer, describeFailure } = await import('./answer');
-        if (!response.ok) {
-          return { ok: false, status: describeFailure(text, response.statusText || `HTTP ${response.status}`) };
-        }
-        return readAnswer(text);
-      })
-      .catch((): Outcome => ({ ok: false, status: timedOut ? STATUS_TIMEOUT : STATUS_NETWORK }))
-      .then((outcome) => {
-        clearTimeout(timer);
-        if (!outcome.ok) return error(outcome.status);
-        try {
-          sucesso(outcome.value);
-        } catch (e) {
-          // The answer was delivered; a second callback would break the one-callback rule.
-          (this.options.log ?? console.log)('account answer handler failed', method, e);
-        }
-      });
+    const deliver = (outcome: Outcome): void => {
+      if (!outcome.ok) return error(outcome.status);
+      try {
+        sucesso(outcome.value);
+      } catch (e) {
+        // The answer was delivered; a second callback would break the one-callback rule.
+        (this.options.log ?? console.log)('account answer handler failed', method, e);
+      }
+    };
+    // The timer ends the call itself: the phone's HTTP layer does not honour an abort.
+    raceTimeout<Outcome>(
+      (done) =>
+        void Promise.resolve()
+          .then(() =>
+            doFetch(this.wsUrl, {
+              method: 'POST',
+              headers: { 'Content-Type': 'text/xml', Accept: 'text/xml' },
+              body: envelope(method, namespace, params),
+              credentials: 'omit',
+              signal: controller.signal,
+            }),
+          )
+          .then(async (response): Promise<Outcome> => {
+            const text = await response.text();
+            const { readAnswer, describeFailure } = await import('./answer');
+            if (!response.ok) {
+              return { ok: false, status: describeFailure(text, response.statusText || `HTTP ${response.status}`) };
+            }
+            return readAnswer(text);
+          })
+          .catch((): Outcome => ({ ok: false, status: STATUS_NETWORK }))
+          .then(done),
+      timeoutMs,
+      deliver,
+      () => {
+        controller.abort();
+        deliver({ ok: false, status: STATUS_TIMEOUT });
+      },
+    );
   }
 }

@@ -1,0 +1,28 @@
+/**
+ * Races asynchronous work against a time-out, for services that do not keep
+ * their own reliably (geolocation, HTTP layers that ignore an abort). Ends in
+ * exactly one callback; `failure` gets "timeout" when the time ran out.
+ */
+export function raceTimeout<T>(
+  start: (ok: (value: T) => void, bad: (reason: string) => void) => void,
+  timeoutMs: number,
+  success: (value: T) => void,
+  failure: (reason: string) => void,
+): void {
+  let settled = false;
+  const settle = (fn: () => void): void => {
+    if (settled) return;
+    settled = true;
+    clearTimeout(timer);
+    fn();
+  };
+  const timer = setTimeout(() => settle(() => failure('timeout')), timeoutMs);
+  try {
+    start(
+      (value) => settle(() => success(value)),
+      (reason) => settle(() => failure(reason)),
+    );
+  } catch (e) {
+    settle(() => failure(String(e)));
+  }
+}
