@@ -3,13 +3,14 @@ import type { Platform } from '../platform/platform';
 import { settings } from '../system/settings';
 import { createSelections } from '../system/selections';
 import { buildConfigFor } from '../system/build-config';
-import { screens } from '../screens';
+import { eagerScreens, lazyScreens } from '../screens';
+import { ScreenRegistry } from './screen-registry';
 import { Navigator, type ScreenEntry } from './navigator';
 import { HOME_ADDRESS } from './routes';
 import { BrowserHistory } from './browser-history';
 import { createOverlays } from './overlay';
 import { createDialogs } from './dialogs';
-import { connectionFailure } from './connection-failure';
+import { connectionFailure, ERROR_ADDRESS } from './connection-failure';
 import { MainCtrl } from './main-ctrl';
 import type { ScreenContext, ScreenController } from './screen';
 
@@ -29,8 +30,13 @@ export function createVerbella(win: Window, platform: Platform) {
   let history: BrowserHistory | null = null;
   let failure: (failed: ScreenController, status: string) => void = () => {};
   const nav: Navigator = new Navigator({
-    screens,
+    screens: new ScreenRegistry(eagerScreens, lazyScreens),
     log,
+    // A screen whose code cannot be fetched is a connection failure too.
+    onLoadFailure: (e) => {
+      log('screen not loaded', e);
+      nav.open(ERROR_ADDRESS);
+    },
     onHistoryChange: (change) => history?.onChange(change),
     build(entry: ScreenEntry) {
       const made: { controller?: ScreenController } = {};

@@ -26,7 +26,6 @@ export class BrowserHistory {
   }
 
   attach(): void {
-    this.write('replace', 0, this.shownAddress());
     this.win.addEventListener('popstate', (event) => this.onPop(event.state));
   }
 

@@ -7,10 +7,7 @@ import type { ScreenController, ScreenDefinition } from './screen';
 function setup() {
   let made = 0;
   const screens = new Map<string, ScreenDefinition>(
-    routes.map((r) => [
-      r.controller,
-      { name: r.controller, create: () => ({ bar: { title: '' } }), layout: () => Promise.reject() },
-    ]),
+    routes.map((r) => [r.controller, { name: r.controller, create: () => ({ bar: { title: '' } }), layout: {} }]),
   );
   const nav = new Navigator({ screens, build: () => ({ bar: { title: String(++made) } }) as ScreenController });
   const overlay = { show: vi.fn(), hide: vi.fn() };

@@ -13,7 +13,7 @@ function setup(retainLimit?: number) {
     screens.set(route.controller, {
       name: route.controller,
       create: () => ({}) as ScreenController,
-      layout: () => Promise.reject(new Error('not rendered here')),
+      layout: {},
     });
   }
   const nav = new Navigator({
@@ -208,6 +208,7 @@ describe('navigator', () => {
     t.nav.open('/home');
     t.nav.root('/mimos');
     expect(t.changes).toEqual([
+      { kind: 'root', address: '/home' },
       { kind: 'push', address: '/noticias' },
       { kind: 'push', address: '/singlemulheremfoco/3' },
       { kind: 'pop', steps: 2 },
@@ -223,5 +224,68 @@ describe('navigator', () => {
     };
     t.nav.open('/noticias');
     expect(t.keys()).toEqual(['home', 'noticias']);
+  });
+});
+
+describe('navigator with screens fetched on first use', () => {
+  function lazySetup() {
+    const loads: Record<string, { resolve: () => void; reject: (e: Error) => void }> = {};
+    const screens = new Map<string, ScreenDefinition>();
+    const define = (name: string) => screens.set(name, { name, create: () => ({ bar: { title: name } }), layout: {} });
+    define('home');
+    define('erro-conexao');
+    const failures: unknown[] = [];
+    const nav = new Navigator({
+      screens: {
+        get: (name) => screens.get(name),
+        load: (name) =>
+          new Promise<void>((resolve, reject) => {
+            loads[name] = { resolve: () => (define(name), resolve()), reject };
+          }),
+      },
+      build: (entry) => entry.definition.create({} as never),
+      onLoadFailure: (e) => failures.push(e),
+    });
+    nav.start('/home');
+    const keys = () => nav.history.map((e) => e.key);
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    return { nav, loads, keys, settle, failures };
+  }
+
+  it('opens a screen once its code has arrived', async () => {
+    const t = lazySetup();
+    t.nav.open('/mimos');
+    expect(t.keys()).toEqual(['home']);
+    t.loads.mimos.resolve();
+    await t.settle();
+    expect(t.keys()).toEqual(['home', 'mimos']);
+  });
+
+  it('a later navigation supersedes one still waiting', async () => {
+    const t = lazySetup();
+    t.nav.open('/mimos');
+    t.nav.open('/guia');
+    t.loads.mimos.resolve();
+    t.loads.guia.resolve();
+    await t.settle();
+    expect(t.keys()).toEqual(['home', 'guia']);
+  });
+
+  it('back while a screen is still coming drops that navigation', async () => {
+    const t = lazySetup();
+    t.nav.open('/mimos');
+    t.nav.back();
+    t.loads.mimos.resolve();
+    await t.settle();
+    expect(t.keys()).toEqual(['home']);
+  });
+
+  it('reports a screen whose code cannot be fetched', async () => {
+    const t = lazySetup();
+    t.nav.open('/mimos');
+    t.loads.mimos.reject(new Error('offline'));
+    await t.settle();
+    expect(t.failures).toHaveLength(1);
+    expect(t.keys()).toEqual(['home']);
   });
 });

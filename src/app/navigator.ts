@@ -21,9 +21,17 @@ export type Transition = 'forward' | 'back' | 'root';
 export type HistoryChange =
   { kind: 'push'; address: string } | { kind: 'pop'; steps: number } | { kind: 'root'; address: string };
 
+/** Where the navigator finds screen definitions; `load` fetches one that is not at hand yet. */
+export interface ScreenSource {
+  get(name: string): ScreenDefinition | undefined;
+  load?(name: string): Promise<unknown>;
+}
+
 export interface NavigatorOptions {
   routes?: readonly Route[];
-  screens: ReadonlyMap<string, ScreenDefinition>;
+  screens: ScreenSource;
+  /** A screen's code could not be fetched (no connection). */
+  onLoadFailure?: (error: unknown) => void;
   /** Builds a controller for an entry (the context is bound to the entry). */
   build: (entry: ScreenEntry) => ScreenController;
   /** Retained screens outside the history that stay alive. */
@@ -45,6 +53,8 @@ export class Navigator {
   private readonly retainLimit: number;
   private clock = 0;
   private nextUid = 1;
+  /** Numbers each navigation; one waiting for its screen's code runs only if none came after it. */
+  private ticket = 0;
 
   constructor(options: NavigatorOptions) {
     this.options = options;
@@ -67,11 +77,16 @@ export class Navigator {
   /** The first screen: the root of the history. */
   start(address: string): void {
     const resolved = this.resolve(address);
+    this.when(resolved, () => this.startNow(resolved));
+  }
+
+  private startNow(resolved: ResolvedRoute): void {
     const entry = this.obtain(resolved);
     this.call(entry, 'beforeEnter');
     this.history.push(entry);
     this.shown(entry, 'root');
     this.call(entry, 'enter');
+    this.options.onHistoryChange?.({ kind: 'root', address: resolved.address });
   }
 
   /**
@@ -80,8 +95,12 @@ export class Navigator {
    */
   open(address: string): void {
     const resolved = this.resolve(address);
+    this.when(resolved, () => this.openNow(resolved));
+  }
+
+  private openNow(resolved: ResolvedRoute): void {
     const leaving = this.current;
-    if (!leaving) return this.start(address);
+    if (!leaving) return this.startNow(resolved);
     if (resolved.key === leaving.key) return;
     const index = this.history.findIndex((e) => e.key === resolved.key);
     if (index >= 0) return this.backTo(index);
@@ -97,8 +116,9 @@ export class Navigator {
     this.options.onHistoryChange?.({ kind: 'push', address: resolved.address });
   }
 
-  /** One step back; false at the root. */
+  /** One step back; false at the root. A navigation still waiting for its screen's code is dropped. */
   back(): boolean {
+    this.ticket++;
     if (!this.canGoBack) return false;
     this.backTo(this.history.length - 2);
     return true;
@@ -107,12 +127,18 @@ export class Navigator {
   /** A menu entry: the screen becomes the new root. False when it is already shown. */
   root(address: string): boolean {
     const resolved = this.resolve(address);
-    const leaving = this.current;
-    if (!leaving) {
-      this.start(address);
-      return true;
+    if (resolved.key === this.current?.key) {
+      this.ticket++;
+      return false;
     }
-    if (resolved.key === leaving.key) return false;
+    this.when(resolved, () => this.rootNow(resolved));
+    return true;
+  }
+
+  private rootNow(resolved: ResolvedRoute): void {
+    const leaving = this.current;
+    if (!leaving) return this.startNow(resolved);
+    if (resolved.key === leaving.key) return;
 
     const inHistory = this.history.find((e) => e.key === resolved.key);
     const entering = inHistory ? this.refresh(inHistory) : this.obtain(resolved);
@@ -128,7 +154,6 @@ export class Navigator {
     this.release(leaving);
     this.trimPool();
     this.options.onHistoryChange?.({ kind: 'root', address: resolved.address });
-    return true;
   }
 
   /** Marks the instance whose request failed, so it is built anew when shown again. */
@@ -152,6 +177,18 @@ export class Navigator {
     // Screens left by going back are dropped at once, retained or not.
     for (const entry of dropped) this.dispose(entry);
     this.options.onHistoryChange?.({ kind: 'pop', steps: dropped.length });
+  }
+
+  /** Runs a navigation now when its screen is at hand, otherwise once its code has arrived. */
+  private when(resolved: ResolvedRoute, navigate: () => void): void {
+    const ticket = ++this.ticket;
+    const { screens } = this.options;
+    const name = resolved.route.controller;
+    if (screens.get(name) || !screens.load) return navigate();
+    screens.load(name).then(
+      () => ticket === this.ticket && navigate(),
+      (error: unknown) => ticket === this.ticket && this.options.onLoadFailure?.(error),
+    );
   }
 
   private resolve(address: string): ResolvedRoute {

@@ -63,6 +63,6 @@ export interface ScreenDefinition<C extends ScreenController = ScreenController>
   /** The controller's registered name ("single-mimo"). */
   readonly name: string;
   create(context: ScreenContext): C;
-  /** The layout, loaded on first show so each screen is its own chunk. */
-  layout: () => Promise<{ default: Component }>;
+  /** The layout that renders the controller. */
+  layout: Component;
 }

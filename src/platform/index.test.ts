@@ -36,7 +36,7 @@ function navigator() {
   const screens = new Map<string, ScreenDefinition>(
     routes.map((r) => [
       r.controller,
-      { name: r.controller, create: () => ({ bar: { title: '' } }), layout: () => Promise.reject() },
+      { name: r.controller, create: () => ({ bar: { title: '' } }), layout: {} },
     ]),
   );
   const nav = new Navigator({ screens, build: () => ({ bar: { title: '' } }) as ScreenController });

@@ -1,55 +1,34 @@
 import type { ScreenDefinition } from '../app/screen';
 import { screen as home } from './home';
-import { screen as zuzodaEmFoco } from './zuzoda-em-foco';
-import { screen as singleMulheremfoco } from './single-mulheremfoco';
-import { screen as noticias } from './noticias';
-import { screen as humor } from './humor';
-import { screen as artigos } from './artigos';
-import { screen as receitas } from './receitas';
-import { screen as faleconosco } from './faleconosco';
-import { screen as comofunciona } from './comofunciona';
-import { screen as scrollinfinite } from './scrollinfinite';
-import { screen as mimos } from './mimos';
-import { screen as singleMimo } from './single-mimo';
-import { screen as guia } from './guia';
-import { screen as categoriaMimos } from './categoria-mimos';
-import { screen as categoriaMulheremfoco } from './categoria-mulheremfoco';
-import { screen as categoriaGuia } from './categoria-guia';
-import { screen as singleGuia } from './single-guia';
-import { screen as pertodemim } from './pertodemim';
-import { screen as logar } from './logar';
-import { screen as novoUsuario } from './novo-usuario';
-import { screen as usuario } from './usuario';
-import { screen as regulamento } from './regulamento';
-import { screen as sobre } from './sobre';
 import { screen as erroConexao } from './erro-conexao';
 
-/** Every screen controller, by its registered name. */
-export const screens: ReadonlyMap<string, ScreenDefinition> = new Map(
-  [
-    home,
-    zuzodaEmFoco,
-    singleMulheremfoco,
-    noticias,
-    humor,
-    artigos,
-    receitas,
-    faleconosco,
-    comofunciona,
-    scrollinfinite,
-    mimos,
-    singleMimo,
-    guia,
-    categoriaMimos,
-    categoriaMulheremfoco,
-    categoriaGuia,
-    singleGuia,
-    pertodemim,
-    logar,
-    novoUsuario,
-    usuario,
-    regulamento,
-    sobre,
-    erroConexao,
-  ].map((s) => [s.name, s]),
-);
+type Loader = () => Promise<{ screen: ScreenDefinition }>;
+
+/** The first screen and the connection-error screen ship with the start-up code. */
+export const eagerScreens: readonly ScreenDefinition[] = [home, erroConexao];
+
+/** Every other screen (controller and layout) is its own chunk, fetched on its first visit. */
+export const lazyScreens: Readonly<Record<string, Loader>> = {
+  'zuzoda-em-foco': () => import('./zuzoda-em-foco'),
+  'single-mulheremfoco': () => import('./single-mulheremfoco'),
+  noticias: () => import('./noticias'),
+  humor: () => import('./humor'),
+  artigos: () => import('./artigos'),
+  receitas: () => import('./receitas'),
+  faleconosco: () => import('./faleconosco'),
+  comofunciona: () => import('./comofunciona'),
+  scrollinfinite: () => import('./scrollinfinite'),
+  mimos: () => import('./mimos'),
+  'single-mimo': () => import('./single-mimo'),
+  guia: () => import('./guia'),
+  'categoria-mimos': () => import('./categoria-mimos'),
+  'categoria-mulheremfoco': () => import('./categoria-mulheremfoco'),
+  'categoria-guia': () => import('./categoria-guia'),
+  'single-guia': () => import('./single-guia'),
+  pertodemim: () => import('./pertodemim'),
+  logar: () => import('./logar'),
+  'novo-usuario': () => import('./novo-usuario'),
+  usuario: () => import('./usuario'),
+  regulamento: () => import('./regulamento'),
+  sobre: () => import('./sobre'),
+};

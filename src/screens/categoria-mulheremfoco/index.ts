@@ -1,8 +1,9 @@
 import type { ScreenDefinition } from '../../app/screen';
 import { CategoriaMulheremfoco } from './controller';
+import Layout from './CategoriaMulheremfoco.vue';
 
 export const screen: ScreenDefinition<CategoriaMulheremfoco> = {
   name: 'categoria-mulheremfoco',
   create: (ctx) => new CategoriaMulheremfoco(ctx),
-  layout: () => import('./CategoriaMulheremfoco.vue'),
+  layout: Layout,
 };

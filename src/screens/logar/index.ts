@@ -2,9 +2,10 @@ import type { ScreenDefinition } from '../../app/screen';
 import { Usuario } from '../../model/usuario';
 import { newService } from '../../webservice';
 import { Logar } from './controller';
+import Layout from './LogarView.vue';
 
 export const screen: ScreenDefinition<Logar> = {
   name: 'logar',
   create: (ctx) => new Logar(ctx, { service: newService, usuario: () => new Usuario() }),
-  layout: () => import('./LogarView.vue'),
+  layout: Layout,
 };

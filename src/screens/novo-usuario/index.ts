@@ -2,9 +2,10 @@ import type { ScreenDefinition } from '../../app/screen';
 import { Usuario } from '../../model/usuario';
 import { newService } from '../../webservice';
 import { NovoUsuario } from './controller';
+import Layout from './NovoUsuarioView.vue';
 
 export const screen: ScreenDefinition<NovoUsuario> = {
   name: 'novo-usuario',
   create: (ctx) => new NovoUsuario(ctx, { service: newService, usuario: () => new Usuario() }),
-  layout: () => import('./NovoUsuarioView.vue'),
+  layout: Layout,
 };

@@ -1,8 +1,9 @@
 import type { ScreenDefinition } from '../../app/screen';
 import { PertoDeMim } from './controller';
+import Layout from './PertoDeMim.vue';
 
 export const screen: ScreenDefinition<PertoDeMim> = {
   name: 'pertodemim',
   create: (ctx) => new PertoDeMim(ctx),
-  layout: () => import('./PertoDeMim.vue'),
+  layout: Layout,
 };

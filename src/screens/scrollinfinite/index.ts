@@ -1,8 +1,9 @@
 import type { ScreenDefinition } from '../../app/screen';
 import { ScrollInfinite } from './controller';
+import Layout from './ScrollInfinite.vue';
 
 export const screen: ScreenDefinition<ScrollInfinite> = {
   name: 'scrollinfinite',
   create: () => new ScrollInfinite(),
-  layout: () => import('./ScrollInfinite.vue'),
+  layout: Layout,
 };

@@ -1,6 +1,7 @@
 import type { ScreenDefinition } from '../../app/screen';
 import type { Post } from '../../content/records';
 import { FeedController, type FeedSettings } from './feed-controller';
+import Layout from './FeedView.vue';
 
 export const isEmptyText = (image: Post['image']): boolean => image === '';
 export const isNullOrMissing = (image: Post['image']): boolean => image === null || image === undefined;
@@ -10,6 +11,6 @@ export function feedScreen(settings: FeedSettings): ScreenDefinition<FeedControl
   return {
     name: settings.name,
     create: (ctx) => new FeedController(ctx, settings),
-    layout: () => import('./FeedView.vue'),
+    layout: Layout,
   };
 }

@@ -1,8 +1,9 @@
 import type { ScreenDefinition } from '../../app/screen';
 import { SingleMulheremfocoController } from './controller';
+import Layout from './SingleMulheremfoco.vue';
 
 export const screen: ScreenDefinition<SingleMulheremfocoController> = {
   name: 'single-mulheremfoco',
   create: (ctx) => new SingleMulheremfocoController(ctx),
-  layout: () => import('./SingleMulheremfoco.vue'),
+  layout: Layout,
 };

@@ -2,9 +2,10 @@ import type { ScreenDefinition } from '../../app/screen';
 import { Usuario } from '../../model/usuario';
 import { newService } from '../../webservice';
 import { UsuarioScreen } from './controller';
+import Layout from './UsuarioView.vue';
 
 export const screen: ScreenDefinition<UsuarioScreen> = {
   name: 'usuario',
   create: (ctx) => new UsuarioScreen(ctx, { service: newService, usuario: () => new Usuario() }),
-  layout: () => import('./UsuarioView.vue'),
+  layout: Layout,
 };

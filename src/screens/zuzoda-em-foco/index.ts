@@ -1,8 +1,9 @@
 import type { ScreenDefinition } from '../../app/screen';
 import { ZuzodaEmFoco } from './controller';
+import Layout from './ZuzodaEmFoco.vue';
 
 export const screen: ScreenDefinition<ZuzodaEmFoco> = {
   name: 'zuzoda-em-foco',
   create: (ctx) => new ZuzodaEmFoco(ctx),
-  layout: () => import('./ZuzodaEmFoco.vue'),
+  layout: Layout,
 };
