@@ -34,10 +34,7 @@ const phone = (hash = '') =>
 
 function navigator() {
   const screens = new Map<string, ScreenDefinition>(
-    routes.map((r) => [
-      r.controller,
-      { name: r.controller, create: () => ({ bar: { title: '' } }), layout: {} },
-    ]),
+    routes.map((r) => [r.controller, { name: r.controller, create: () => ({ bar: { title: '' } }), layout: {} }]),
   );
   const nav = new Navigator({ screens, build: () => ({ bar: { title: '' } }) as ScreenController });
   return { nav, keys: () => nav.history.map((e) => e.key) };
