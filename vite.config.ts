@@ -45,7 +45,13 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       // Pictures live in public/ and are addressed relative to the page, as on the phone.
-      vue({ template: { transformAssetUrls: false } }),
+      vue({
+        template: {
+          transformAssetUrls: false,
+          // The side menu uses Ionic's web component directly, fetched with the menu.
+          compilerOptions: { isCustomElement: (tag) => tag === 'ion-menu' },
+        },
+      }),
       contentSecurityPolicy(settings),
       demoServices(),
     ],

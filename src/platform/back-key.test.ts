@@ -18,8 +18,8 @@ vi.mock('@capacitor/app', () => ({
 vi.mock('@ionic/core/components', () => ({
   alertController: { getTop: () => Promise.resolve(fakes.topAlert ?? undefined) },
 }));
-vi.mock('@ionic/vue', () => ({
-  menuController: { isOpen: () => Promise.resolve(fakes.menuOpen), close: fakes.closeMenu },
+vi.mock('../app/side-menu', () => ({
+  sideMenu: { isOpen: () => Promise.resolve(fakes.menuOpen), close: fakes.closeMenu },
 }));
 
 import { listenForBackKey, onBackKey, shellOverlays, type BackKeyActions } from './back-key';
@@ -115,6 +115,6 @@ describe('shell overlays for the back key', () => {
   it('closes the open side menu', async () => {
     fakes.menuOpen = true;
     await expect(shellOverlays.closeMenu()).resolves.toBe(true);
-    expect(fakes.closeMenu).toHaveBeenCalledWith('main');
+    expect(fakes.closeMenu).toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@
 // one step like "Voltar", and at the root of the history leaves the app.
 import { App } from '@capacitor/app';
 import { alertController } from '@ionic/core/components';
-import { menuController } from '@ionic/vue';
+import { sideMenu } from '../app/side-menu';
 
 export interface BackKeyActions {
   /** Closes the popup on top; false when none is open. */
@@ -30,8 +30,8 @@ export const shellOverlays: Pick<BackKeyActions, 'closePopup' | 'closeMenu'> = {
     return true;
   },
   async closeMenu() {
-    if (!(await menuController.isOpen('main'))) return false;
-    await menuController.close('main');
+    if (!(await sideMenu.isOpen())) return false;
+    await sideMenu.close();
     return true;
   },
 };

@@ -17,7 +17,7 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 vi.mock('@ionic/core/components', () => ({ alertController: { getTop: () => Promise.resolve(undefined) } }));
-vi.mock('@ionic/vue', () => ({ menuController: { isOpen: () => Promise.resolve(false), close: vi.fn() } }));
+vi.mock('../app/side-menu', () => ({ sideMenu: { isOpen: () => Promise.resolve(false), close: vi.fn() } }));
 vi.mock('./native-platform', () => ({
   createNativePlatform: () => ({ kind: fakes.kind, log: () => {}, exitApp: fakes.exitApp }),
 }));

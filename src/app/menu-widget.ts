@@ -1,0 +1,7 @@
+// The side menu's web component and its controller, fetched with the menu.
+import { menuController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-menu.js';
+
+defineCustomElement();
+
+export { menuController };

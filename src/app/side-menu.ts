@@ -1,0 +1,31 @@
+import { defineAsyncComponent, ref } from 'vue';
+
+// The side menu is mounted the first time it is wanted (a tap on "Menu"), so
+// its component stays off the start-up path.
+
+/** True once the shell should mount the menu. */
+export const menuWanted = ref(false);
+
+export const SideMenu = defineAsyncComponent(() => import('./SideMenu.vue'));
+
+let markReady: () => void = () => {};
+const ready = new Promise<void>((resolve) => (markReady = resolve));
+
+/** Called by the menu once its element is ready to open. */
+export function menuIsReady(): void {
+  markReady();
+}
+
+async function controller() {
+  menuWanted.value = true;
+  const [{ menuController }] = await Promise.all([import('./menu-widget'), ready]);
+  return menuController;
+}
+
+export const sideMenu = {
+  toggle: async (): Promise<void> => void (await controller()).toggle('main'),
+  isOpen: async (): Promise<boolean> => menuWanted.value && (await controller()).isOpen('main'),
+  close: async (): Promise<void> => {
+    if (menuWanted.value) await (await controller()).close('main');
+  },
+};
