@@ -114,6 +114,6 @@ test('the test list shows 20 numbers, more at its end, and stops at 999', async 
     await expect(numbers).toHaveCount(Math.min(shown + 20, 999));
   }
   await expect(numbers.last()).toHaveText('999');
-  const infinite = screen.locator('ion-infinite-scroll');
-  await expect.poll(() => infinite.evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(true);
+  // Nothing at the list's end asks for more.
+  await expect(screen.locator('.scroll-infinite__end')).toHaveCount(0);
 });
