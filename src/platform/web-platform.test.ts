@@ -63,6 +63,21 @@ describe('web platform hand-overs', () => {
   });
 });
 
+describe('web platform position', () => {
+  it('without a position service fails after the call has returned, as the service itself would', async () => {
+    const { win } = fakeWindow();
+    const failure = vi.fn();
+    createWebPlatform({ window: win, toast: vi.fn(), kind: 'web' }).getPosition(
+      { timeoutMs: 1000, enableHighAccuracy: true },
+      vi.fn(),
+      failure,
+    );
+    expect(failure).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(failure).toHaveBeenCalledWith('unavailable');
+  });
+});
+
 describe('raceTimeout', () => {
   it('fails at the time-out and ignores a late answer', () => {
     vi.useFakeTimers();

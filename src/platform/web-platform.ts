@@ -43,7 +43,8 @@ export function createWebPlatform({ window: win, toast, kind }: WebPlatformDeps)
     getPosition(options, success, failure) {
       const geo = win.navigator.geolocation;
       if (!geo) {
-        failure('unavailable');
+        // Never from inside the caller: a screen that navigates on failure may still be entering.
+        queueMicrotask(() => failure('unavailable'));
         return;
       }
       raceTimeout(

@@ -196,6 +196,18 @@ describe('near-me map', () => {
     expect(t.calls.at(-1)).toBe('hide overlay');
   });
 
+  it('a perk without an identifier gets no marker, since its bubble could open nothing', () => {
+    const t = onMap();
+    t.answer([perk(1, { id: undefined }), perk(2), perk(3, { id: '' })]);
+    expect(
+      t
+        .lastMap()
+        .perkMarkers()
+        .map((m) => m.title),
+    ).toEqual(['Mimo 2']);
+    expect(t.ctx.log).toHaveBeenCalledWith('perk without an identifier', 'Mimo 1');
+  });
+
   it('keeps one bubble: tapping two markers in turn moves it with the second perk, whose block opens the perk', () => {
     const t = onMap();
     t.answer([perk(11), perk(12)]);

@@ -116,9 +116,15 @@ export class PertoDeMim implements ScreenController {
         this.ctx.log('perk without a usable position', perk.id, perk.lat, perk.lng);
         continue;
       }
+      // Its bubble would have nothing to open.
+      const id = textOf(perk.id);
+      if (id === '') {
+        this.ctx.log('perk without an identifier', perk.nomeMimo);
+        continue;
+      }
       const title = perkTitle(perk.nomeMimo);
       const marker = map.addMarker({ position, title, kind: 'perk' });
-      const address = `/singlemimo/${textOf(perk.id)}`;
+      const address = `/singlemimo/${id}`;
       infoMarker(marker, map, bubble, {
         title,
         picture: textOf(perk.imagemMimo),

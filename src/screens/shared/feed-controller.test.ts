@@ -65,6 +65,10 @@ describe('editorial feeds', () => {
     ]);
     feed.open(items[0]);
     expect(t.ctx.nav.open).toHaveBeenCalledWith('/singlemulheremfoco/7');
+    // A record without an identifier opens nothing.
+    expect(items[2].address).toBeNull();
+    feed.open(items[2]);
+    expect(t.ctx.nav.open).toHaveBeenCalledTimes(1);
     expect(t.overlay.hide).toHaveBeenCalledTimes(1);
   });
 

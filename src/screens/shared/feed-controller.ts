@@ -20,7 +20,8 @@ export interface FeedSettings {
 }
 
 export interface FeedItem {
-  address: string;
+  /** Null when the record has no identifier: the item then opens nothing. */
+  address: string | null;
   /** Rich text, already truncated. */
   title: string;
   data: string;
@@ -51,7 +52,7 @@ export class FeedController implements ScreenController {
       toItem: (post) => {
         const withPicture = !settings.textOnly(post.image);
         return {
-          address: articleAddress(post.id),
+          address: textOf(post.id) === '' ? null : articleAddress(post.id),
           title: truncate(textOf(post.title), FEED_TITLE_LIMIT),
           data: textOf(post.data),
           withPicture,
@@ -76,6 +77,6 @@ export class FeedController implements ScreenController {
   }
 
   open(item: FeedItem): void {
-    this.ctx.nav.open(item.address);
+    if (item.address !== null) this.ctx.nav.open(item.address);
   }
 }

@@ -1,0 +1,74 @@
+import { expect, type Page, type Request } from '@playwright/test';
+
+/** The content time-out the browser tests are built with (see playwright.config.ts). */
+export const CONTENT_TIMEOUT_MS = Number(process.env.VITE_CONTENT_TIMEOUT_MS ?? 4000);
+/** The account service's time-out: the build's default, the tests set none. */
+export const ACCOUNT_TIMEOUT_MS = Number(process.env.VITE_ACCOUNT_TIMEOUT_MS ?? 20000);
+/** How long the overlay may stay up after a request that ends in a time-out. */
+export const OVERLAY_BOUND_MS = CONTENT_TIMEOUT_MS + 2000;
+
+export const overlay = (page: Page) => page.locator('ion-loading');
+/** The screen shown; the others stay in the page, hidden. */
+export const shown = (page: Page) => page.locator('section.screen:not([aria-hidden])');
+export const title = (page: Page) => page.getByRole('heading', { level: 1 });
+
+/**
+ * Uncaught errors, and console errors other than the browser's own notes on
+ * failed loads (which a failure status or a dropped connection gives).
+ */
+export function watchPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+  });
+  return errors;
+}
+
+/** True for a content request to `endpoint` carrying every value of `query`. */
+export function isContentRequest(request: Request, endpoint: string, query: Record<string, string> = {}): boolean {
+  const url = new URL(request.url());
+  if (url.pathname !== `/verbellawebservice/${endpoint}`) return false;
+  return Object.entries(query).every(([key, value]) => url.searchParams.get(key) === value);
+}
+
+/** The requests sent to one endpoint (with the given query values), in order. */
+export function watchRequests(page: Page, endpoint: string, query?: Record<string, string>): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (isContentRequest(r, endpoint, query)) sent.push(r);
+  });
+  return sent;
+}
+
+/** What the page handed over: window.open addresses and navigator.share data, recorded instead of leaving. */
+export interface HandOvers {
+  opened: string[];
+  shared: string[];
+}
+
+export async function recordHandOvers(page: Page): Promise<() => Promise<HandOvers>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __handOvers: { opened: string[]; shared: string[] } };
+    w.__handOvers = { opened: [], shared: [] };
+    window.open = (url?: string | URL) => {
+      w.__handOvers.opened.push(String(url));
+      return null;
+    };
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data?: ShareData) => {
+        w.__handOvers.shared.push(String(data?.url));
+        return Promise.resolve();
+      },
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __handOvers: HandOvers }).__handOvers);
+}
+
+/** Waits for one frame to be drawn, so that what a tap started has happened. */
+export const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+/** Waits until the overlay has gone, so taps reach the screen. */
+export const settled = (page: Page, timeout?: number) => expect(overlay(page)).toHaveCount(0, { timeout });
