@@ -1,4 +1,3 @@
-import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import {
@@ -48,17 +47,14 @@ export default defineConfig(({ mode, command }) => {
       vue({
         template: {
           transformAssetUrls: false,
-          // The side menu uses Ionic's web component directly, fetched with the menu.
-          compilerOptions: { isCustomElement: (tag) => tag === 'ion-menu' },
+          // Ionic's web components are used directly; each screen defines the ones it uses.
+          compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') },
         },
       }),
       contentSecurityPolicy(settings),
       demoServices(),
     ],
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
-    resolve: {
-      alias: { 'vue-router': fileURLToPath(new URL('./src/stubs/vue-router.ts', import.meta.url)) },
-    },
     build: {
       target: 'es2022',
       rollupOptions: {

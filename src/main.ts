@@ -1,10 +1,10 @@
 import { createApp } from 'vue';
-import { IonicVue } from '@ionic/vue';
-import '@ionic/vue/css/core.css';
-import '@ionic/vue/css/normalize.css';
-import '@ionic/vue/css/structure.css';
-import '@ionic/vue/css/typography.css';
-import '@ionic/vue/css/padding.css';
+import { initialize } from '@ionic/core/components';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import '@ionic/core/css/padding.css';
 import './app/theme.css';
 import AppShell from './app/AppShell.vue';
 import { createVerbella } from './app/app';
@@ -16,11 +16,11 @@ async function start(): Promise<void> {
   const platform = await createPlatform(window);
   const app = createVerbella(window, platform);
 
-  const vue = createApp(AppShell, { app });
-  vue.use(IonicVue, { swipeBackEnabled: false, hardwareBackButton: false });
-  // Ionic's back button looks for its router's navigation manager; we navigate ourselves.
-  vue.provide('navManager', undefined);
-  vue.mount('#app');
+  // Ionic's web components are used directly; the "ion-ce" class tells its styles
+  // that components are defined one by one rather than hydrated.
+  document.documentElement.classList.add('ion-ce');
+  initialize({ swipeBackEnabled: false, hardwareBackButton: false });
+  createApp(AppShell, { app }).mount('#app');
   app.start(await launchAddress(window, platform));
   void connectDevice(window, app.nav, platform);
 
