@@ -1,3 +1,4 @@
+import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import {
@@ -55,6 +56,10 @@ export default defineConfig(({ mode, command }) => {
       demoServices(),
     ],
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
+    resolve: {
+      // Each icon is its own SVG file, so a screen's icons travel with that screen.
+      alias: { 'ionicons-svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)) },
+    },
     build: {
       target: 'es2022',
       rollupOptions: {

@@ -1,14 +1,12 @@
-import {
-  callOutline,
-  cartOutline,
-  exitOutline,
-  happyOutline,
-  heart,
-  helpCircleOutline,
-  informationCircleOutline,
-  newspaperOutline,
-  womanOutline,
-} from 'ionicons/icons';
+import callOutline from 'ionicons-svg/call-outline.svg?raw';
+import cartOutline from 'ionicons-svg/cart-outline.svg?raw';
+import exitOutline from 'ionicons-svg/exit-outline.svg?raw';
+import happyOutline from 'ionicons-svg/happy-outline.svg?raw';
+import heart from 'ionicons-svg/heart.svg?raw';
+import helpCircleOutline from 'ionicons-svg/help-circle-outline.svg?raw';
+import informationCircleOutline from 'ionicons-svg/information-circle-outline.svg?raw';
+import newspaperOutline from 'ionicons-svg/newspaper-outline.svg?raw';
+import womanOutline from 'ionicons-svg/woman-outline.svg?raw';
 
 export interface MenuEntry {
   text: string;
