@@ -55,7 +55,13 @@ export default defineConfig(({ mode, command }) => {
       contentSecurityPolicy(settings),
       demoServices(),
     ],
-    define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
+    define: {
+      __BUILD_SETTINGS__: JSON.stringify(settings),
+      // Every component uses <script setup>; Vue's Options API can stay out of the build.
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
     resolve: {
       // Each icon is its own SVG file, so a screen's icons travel with that screen.
       alias: { 'ionicons-svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)) },
