@@ -5,7 +5,8 @@ import { FaultError, parseFaultSpec, type Fault } from '../content/faults/fault.
 import { breakJson, reshapeAnswer } from '../content/faults/reshape.js';
 import { FaultRules } from '../content/faults/rules.js';
 import { requestScope } from '../content/faults/scope.js';
-import { pauseUnlessClosed, readBody, send } from '../content/http.js';
+import { readBody, send } from '../content/http.js';
+import { misbehave } from '../content/faults/misbehave.js';
 import { AccountBook } from './accounts.js';
 import { operations } from './operations.js';
 import { answerEnvelope, faultEnvelope, readCall, SoapClientError, type SoapCall } from './soap.js';
@@ -23,7 +24,7 @@ function ownFault(req: IncomingMessage): Fault | undefined {
   return typeof header === 'string' ? parseFaultSpec(header) : undefined;
 }
 
-/** Answers one call, misbehaving as `faults` say: their delays add up, then the first other fault. */
+/** Answers one call, misbehaving as `faults` say. */
 async function answer(
   req: IncomingMessage,
   res: ServerResponse,
@@ -31,23 +32,8 @@ async function answer(
   book: AccountBook,
   faults: readonly Fault[],
 ): Promise<void> {
-  const delay = faults.reduce((sum, f) => sum + (f.fault === 'delay' ? f.ms : 0), 0);
-  const fault = faults.find((f) => f.fault !== 'delay');
-  if (delay > 0 && !(await pauseUnlessClosed(res, delay))) return;
-
-  switch (fault?.fault) {
-    case 'abort':
-      req.socket.destroy();
-      return;
-    case 'hang':
-      return;
-    case 'status':
-      return sendXml(res, fault.status, '');
-    case 'empty':
-      return sendXml(res, 200, '');
-    case 'body':
-      return sendXml(res, 200, fault.body);
-  }
+  const fault = await misbehave(req, res, faults, (status, body) => sendXml(res, status, body));
+  if (fault === null) return;
 
   const operation = operations[call.operation];
   const args = operation.params.map((name) => call.params.get(name));

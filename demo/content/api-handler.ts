@@ -3,7 +3,8 @@ import { answerApi } from './api.js';
 import type { Fault } from './faults/fault.js';
 import { filledPage } from './faults/fill.js';
 import { breakJson, reshapeAnswer } from './faults/reshape.js';
-import { pauseUnlessClosed, requestOrigin, send } from './http.js';
+import { requestOrigin, send } from './http.js';
+import { misbehave } from './faults/misbehave.js';
 import { withOrigin } from './media/addresses.js';
 
 // The real service declares its answers as neither JSON nor XML, and the app
@@ -12,7 +13,7 @@ const API_HEADERS = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control
 
 const sendApi = (res: ServerResponse, status: number, body: string): void => send(res, status, body, API_HEADERS);
 
-/** Answers one content request, misbehaving as `faults` say: their delays add up, then the first other fault. */
+/** Answers one content request, misbehaving as `faults` say. */
 export async function serveApi(
   req: IncomingMessage,
   res: ServerResponse,
@@ -20,25 +21,8 @@ export async function serveApi(
   params: URLSearchParams,
   faults: readonly Fault[],
 ): Promise<void> {
-  const delay = faults.reduce((sum, f) => sum + (f.fault === 'delay' ? f.ms : 0), 0);
-  const fault = faults.find((f) => f.fault !== 'delay');
-  if (delay > 0 && !(await pauseUnlessClosed(res, delay))) return;
-
-  switch (fault?.fault) {
-    case 'abort':
-      req.socket.destroy();
-      return;
-    case 'hang':
-      // No answer at all; when the client gives up, drop the response with it.
-      req.once('close', () => res.destroy());
-      return;
-    case 'status':
-      return sendApi(res, fault.status, '');
-    case 'empty':
-      return sendApi(res, 200, '');
-    case 'body':
-      return sendApi(res, 200, fault.body);
-  }
+  const fault = await misbehave(req, res, faults, (status, body) => sendApi(res, status, body));
+  if (fault === null) return;
 
   const filled = fault?.fault === 'fill' ? filledPage(endpoint, params, fault.pages) : undefined;
   const result = filled ? { status: 200 as const, value: filled } : answerApi(endpoint, params);
