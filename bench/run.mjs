@@ -26,7 +26,11 @@ buildApp(outDir);
 const server = await serve(outDir, port);
 const faults = {
   set: (rules) =>
-    fetch(`${server.url}/__demo/faults`, { method: 'POST', body: JSON.stringify({ rules }), headers: { 'Content-Type': 'application/json' } }),
+    fetch(`${server.url}/__demo/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ rules }),
+      headers: { 'Content-Type': 'application/json' },
+    }),
   clear: () => fetch(`${server.url}/__demo/faults`, { method: 'DELETE' }),
 };
 const browser = await launch();
@@ -62,6 +66,9 @@ for (const r of rows) {
   const v = Number.isInteger(r.value) ? String(r.value) : r.value.toFixed(2);
   console.log(`${r.label.padEnd(width)}  ${v.padStart(9)}  ${r.budget.padEnd(9)}  ${r.within ? 'within' : 'OVER'}`);
 }
-writeFileSync(`${here}results.json`, JSON.stringify({ date: new Date().toISOString(), runs, figures, rows }, null, 2) + '\n');
+writeFileSync(
+  `${here}results.json`,
+  JSON.stringify({ date: new Date().toISOString(), runs, figures, rows }, null, 2) + '\n',
+);
 console.log(`\nresults: bench/results.json`);
 if (flag('check') && rows.some((r) => !r.within)) process.exit(1);

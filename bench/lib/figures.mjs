@@ -41,7 +41,11 @@ export async function startupFigures(browser, url, runs) {
     app.push(await timeToPictures(browser, `${url}/#/home`));
     baseline.push(await timeToPictures(browser, `${url}/bench-baseline.html`));
   }
-  return { startupRatio: median(app) / median(baseline), startupAppMs: median(app), startupBaselineMs: median(baseline) };
+  return {
+    startupRatio: median(app) / median(baseline),
+    startupAppMs: median(app),
+    startupBaselineMs: median(baseline),
+  };
 }
 
 const LIST_ENTRIES = [
@@ -102,7 +106,10 @@ export async function longListFigures(browser, url, faults) {
   const more = page.getByRole('button', { name: 'Carregar Mais' });
   for (let i = 0; i < 66; i++) {
     await more.click();
-    await page.locator('.verbella-loading').waitFor({ state: 'detached' }).catch(() => {});
+    await page
+      .locator('.verbella-loading')
+      .waitFor({ state: 'detached' })
+      .catch(() => {});
   }
   const items = await page.locator('section.screen-noticias .list-item').count();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -116,8 +123,20 @@ export async function longListFigures(browser, url, faults) {
     };
     requestAnimationFrame(tick);
   });
-  await cdp.send('Input.synthesizeScrollGesture', { x: 200, y: 500, yDistance: -6000, speed: 1500, gestureSourceType: 'touch' });
-  await cdp.send('Input.synthesizeScrollGesture', { x: 200, y: 300, yDistance: 3000, speed: 1500, gestureSourceType: 'touch' });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 200,
+    y: 500,
+    yDistance: -6000,
+    speed: 1500,
+    gestureSourceType: 'touch',
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 200,
+    y: 300,
+    yDistance: 3000,
+    speed: 1500,
+    gestureSourceType: 'touch',
+  });
   const frames = await page.evaluate(() => {
     window.__stopFrames = true;
     return window.__frames.slice(2);
@@ -129,7 +148,7 @@ export async function longListFigures(browser, url, faults) {
 
 function seeded(seed) {
   let s = seed >>> 0;
-  return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+  return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
 }
 
 async function heap(cdp) {
@@ -144,7 +163,16 @@ export async function memoryFigures(browser, url, visits) {
   await page.goto(`${url}/#/home`);
   await page.getByRole('button', { name: 'Menu' }).waitFor();
   const random = seeded(7);
-  const entries = ['Mimos', 'Guia Local', 'Você é o Foco', 'De Olhos Abertos', 'Humor', 'Fala-se de', 'Como Funciona', 'Fale Conosco'];
+  const entries = [
+    'Mimos',
+    'Guia Local',
+    'Você é o Foco',
+    'De Olhos Abertos',
+    'Humor',
+    'Fala-se de',
+    'Como Funciona',
+    'Fale Conosco',
+  ];
   let after10 = 0;
   for (let i = 1; i <= visits; i++) {
     const back = page.getByRole('button', { name: 'Voltar' });
@@ -154,16 +182,25 @@ export async function memoryFigures(browser, url, visits) {
       await back.click();
     } else if ((await back.count()) === 0 && r < 0.6) {
       await openMenu(page);
-      await page.locator('ion-menu ion-item', { hasText: entries[Math.floor(random() * entries.length)] }).first().click();
+      await page
+        .locator('ion-menu ion-item', { hasText: entries[Math.floor(random() * entries.length)] })
+        .first()
+        .click();
     } else if ((await items.count()) > 0) {
       await items.nth(Math.floor(random() * Math.min(5, await items.count()))).click();
     } else if ((await back.count()) > 0) {
       await back.click();
     } else {
       await openMenu(page);
-      await page.locator('ion-menu ion-item', { hasText: entries[i % entries.length] }).first().click();
+      await page
+        .locator('ion-menu ion-item', { hasText: entries[i % entries.length] })
+        .first()
+        .click();
     }
-    await page.locator('.verbella-loading').waitFor({ state: 'detached', timeout: 5000 }).catch(() => {});
+    await page
+      .locator('.verbella-loading')
+      .waitFor({ state: 'detached', timeout: 5000 })
+      .catch(() => {});
     await page.waitForTimeout(120);
     if (i === 10) after10 = await heap(cdp);
   }

@@ -6,7 +6,8 @@ export function picturesPaintedCheck() {
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
     };
-    const loaded = (url) => performance.getEntriesByName(new URL(url, location.href).href).some((e) => e.responseEnd > 0);
+    const loaded = (url) =>
+      performance.getEntriesByName(new URL(url, location.href).href).some((e) => e.responseEnd > 0);
     const check = () => {
       const screen = document.querySelector('section.screen:not([style*="display: none"])') ?? document.body;
       const imgs = [...screen.querySelectorAll('img')].filter(inView);

@@ -20,7 +20,20 @@ export function buildApp(outDir) {
 export async function serve(outDir, port) {
   const child = spawn(
     'npx',
-    ['vite', 'preview', '--mode', 'demo', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+    [
+      'vite',
+      'preview',
+      '--mode',
+      'demo',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
   const url = `http://127.0.0.1:${port}`;
