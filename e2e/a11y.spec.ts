@@ -12,7 +12,7 @@ const HERE = { latitude: -22.9056, longitude: -47.0608 };
 const NEWER_VERSION = '{"android":"9.9.9","ios":"9.9.9"}';
 
 const shown = (page: Page) => page.locator('section.screen:not([aria-hidden])');
-const overlay = (page: Page) => page.locator('ion-loading');
+const overlay = (page: Page) => page.locator('.loading-overlay');
 
 interface Finding {
   screen: string;

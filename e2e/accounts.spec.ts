@@ -82,7 +82,7 @@ test.describe('account screens', () => {
     await page.getByRole('button', { name: 'Criar Usuário' }).click();
     expect(await popup(page)).toEqual({ header: 'Novo Usuário', message: 'Usuário criado!' });
     await expect(page).toHaveURL(/#\/home$/);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
 
     await page.reload();
     await goTo(page, '/usuario');
@@ -116,13 +116,13 @@ test.describe('account screens', () => {
     await field(page, 'Senha').fill('errada');
     await page.getByRole('button', { name: 'Logar', exact: true }).click();
     expect(await popup(page)).toEqual({ header: 'Acesso', message: 'Erro ao logar, email ou senha inválidos.' });
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
     await expect(title(page)).toHaveText('Logar');
 
     await field(page, 'Senha').fill(SAMPLE.senha);
     await page.getByRole('button', { name: 'Logar', exact: true }).click();
     await expect(page).toHaveURL(/#\/home$/);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
     await goTo(page, '/usuario');
     await expect(field(page, 'Nome')).toHaveValue(SAMPLE.nome);
     await expect(field(page, 'E-mail')).toHaveValue(SAMPLE.email);
@@ -176,7 +176,7 @@ test.describe('account screens', () => {
       await page.getByRole('button', { name: 'Logar', exact: true }).click();
       await expect.poll(() => alerts).toHaveLength(1);
       expect(alerts[0]).toContain(status);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('.loading-overlay')).toHaveCount(0);
       await expect(title(page)).toHaveText('Logar');
     });
   }

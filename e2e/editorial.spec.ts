@@ -36,13 +36,13 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-const overlay = (page: Page) => page.locator('ion-loading');
+const overlay = (page: Page) => page.locator('.loading-overlay');
 
 /** Waits until the loading overlay has gone, so taps reach the screen. */
 const settled = (page: Page) => expect(overlay(page)).toHaveCount(0);
 
-// The overlay's code loads on its first use; answers slowed a little come after
-// it, as on a phone, so a test that taps after a load never taps the overlay.
+// Answers come a little slowed, as on a phone, so the overlay is really up
+// while a screen loads.
 test.beforeEach(({ demo }) => demo.fault({ fault: 'delay', ms: 250 }));
 const feedItems = (page: Page, screen: string) => page.locator(`.screen-${screen} .list-item`);
 const loadMore = (page: Page) => page.getByRole('button', { name: 'Carregar Mais' });

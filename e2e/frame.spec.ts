@@ -80,7 +80,7 @@ test.describe('shell and navigation', () => {
     });
     await chooseInMenu(page, 'Humor');
     await expect(page.getByText('Sem de Conexão')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
     await expect(title(page).getByRole('img', { name: 'Verbella' })).toBeVisible();
     await page.getByRole('button', { name: 'Tentar' }).click();
     await expect(title(page)).toHaveText('HUMOR');
@@ -92,7 +92,7 @@ test.describe('shell and navigation', () => {
     await demo.fault({ endpoint: 'getposts/artigos', fault: 'hang' });
     await demo.open(page, '/artigos');
     await expect(page.getByText('Sem de Conexão')).toBeVisible({ timeout: 8000 });
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
   });
 
   test('the menu with its entries', async ({ page, demo }) => {

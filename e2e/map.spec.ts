@@ -44,7 +44,7 @@ function watchErrors(page: Page): string[] {
 async function expectFullMap(page: Page): Promise<void> {
   await expect(marker(page, 'Estou aqui')).toHaveCount(1);
   await expect(page.locator('.leaflet-marker-icon')).toHaveCount(PERK_MARKERS + 1);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
 }
 
 test.describe('near-me map', () => {
@@ -140,7 +140,7 @@ test.describe('near-me map', () => {
     await demo.open(page, '/pertodemim');
     await expect(page.getByText('Sem de Conexão')).toBeVisible();
     await expect(page).toHaveURL(/#\/erroconexao$/);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
 
     await allowPosition(context);
     await page.getByRole('button', { name: 'Tentar' }).click();

@@ -121,7 +121,7 @@ test.describe('perk sections', () => {
     await expect(page.getByText('Sem de Conexão')).toBeVisible();
     await page.getByRole('button', { name: 'Tentar' }).click();
     await expect(page.locator('.category-picker ion-item')).toHaveCount(8);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
   });
 });
 

@@ -107,7 +107,7 @@ export async function longListFigures(browser, url, faults) {
   for (let i = 0; i < 66; i++) {
     await more.click();
     await page
-      .locator('.verbella-loading')
+      .locator('.loading-overlay')
       .waitFor({ state: 'detached' })
       .catch(() => {});
   }
@@ -198,7 +198,7 @@ export async function memoryFigures(browser, url, visits) {
         .click();
     }
     await page
-      .locator('.verbella-loading')
+      .locator('.loading-overlay')
       .waitFor({ state: 'detached', timeout: 5000 })
       .catch(() => {});
     await page.waitForTimeout(120);

@@ -7,7 +7,7 @@ export const ACCOUNT_TIMEOUT_MS = Number(process.env.VITE_ACCOUNT_TIMEOUT_MS ?? 
 /** How long the overlay may stay up after a request that ends in a time-out. */
 export const OVERLAY_BOUND_MS = CONTENT_TIMEOUT_MS + 2000;
 
-export const overlay = (page: Page) => page.locator('ion-loading');
+export const overlay = (page: Page) => page.locator('.loading-overlay');
 /** The screen shown; the others stay in the page, hidden. */
 export const shown = (page: Page) => page.locator('section.screen:not([aria-hidden])');
 export const title = (page: Page) => page.getByRole('heading', { level: 1 });

@@ -23,7 +23,7 @@ export function createVerbella(win: Window, platform: Platform) {
   const config = buildConfigFor(platform.kind === 'web' ? settings.platform : platform.kind, settings);
 
   // 2. The shared services, every screen controller and the route table.
-  const overlays = createOverlays(log);
+  const overlays = createOverlays();
   const dialogs = createDialogs(win, log);
   const content = createContentClient({ baseUrl: settings.contentUrl, timeoutMs: settings.contentTimeoutMs, log });
 

@@ -1,32 +1,28 @@
-import { LoadingOverlay, type OverlayDriver } from './loading-overlay';
+import { shallowRef, type ShallowRef } from 'vue';
 import type { Overlay } from './screen';
 
-/** A driver that imports the overlay component the first time it is needed. */
-function lazyDriver(): OverlayDriver<unknown> {
-  const driver = () => import('./ionic-loading').then((m) => m.ionicLoadingDriver as OverlayDriver<unknown>);
-  return {
-    prepare: async () => void (await driver()),
-    present: async (p) => (await driver()).present(p),
-    dismiss: async (h) => (await driver()).dismiss(h),
-  };
-}
+/** The `loading` service's presentation, or the standard one that screens show while they load. */
+export type Presentation = 'service' | 'standard';
 
 export interface AppOverlays {
-  gate: LoadingOverlay;
+  /** What the one overlay shows; null while hidden. */
+  presentation: ShallowRef<Presentation | null>;
   /** The standard overlay that screens show while they load. */
   standard: Overlay;
   /** The shared `loading` service. */
   loading: Overlay;
 }
 
-export function createOverlays(
-  log: (...parts: unknown[]) => void,
-  driver: OverlayDriver<unknown> = lazyDriver(),
-): AppOverlays {
-  const gate = new LoadingOverlay(driver, log);
+/**
+ * One overlay for the whole app: showing replaces the presentation, and one
+ * hide hides it, whoever showed it and however often.
+ */
+export function createOverlays(): AppOverlays {
+  const presentation = shallowRef<Presentation | null>(null);
+  const hide = (): void => void (presentation.value = null);
   return {
-    gate,
-    standard: { show: () => gate.show('standard'), hide: () => gate.hide() },
-    loading: { show: () => gate.show('service'), hide: () => gate.hide() },
+    presentation,
+    standard: { show: () => void (presentation.value = 'standard'), hide },
+    loading: { show: () => void (presentation.value = 'service'), hide },
   };
 }
