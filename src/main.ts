@@ -8,6 +8,7 @@ import '@ionic/core/css/padding.css';
 import './app/theme.css';
 import AppShell from './app/AppShell.vue';
 import { createVerbella } from './app/app';
+import { loadSanitizerAfterStartUp } from './screens/shared/sanitizer-loader';
 import { connectDevice, createPlatform, launchAddress } from './platform';
 
 // Start-up waits for the phone layer without a top-level await, which would make the bundler
@@ -26,6 +27,7 @@ async function start(): Promise<void> {
 
   // The phone's keyboard and status bar are prepared once the platform is ready; nothing waits for it.
   void platform.prepareDevice();
+  loadSanitizerAfterStartUp(window);
 }
 
 void start();
