@@ -88,15 +88,19 @@ export class BrowserHistory {
     const depth = this.nav.history.length - 1;
     this.enqueue(() => {
       if (this.index > depth) {
-        this.traverse(depth - this.index, () => this.write('replace', depth, this.shownAddress()));
+        this.traverse(depth - this.index, () => this.write('replace', depth, this.addressAt(depth)));
       } else {
-        this.write('replace', this.index, this.shownAddress());
+        this.write('replace', this.index, this.addressAt(this.index));
       }
     });
   }
 
-  private shownAddress(): string {
-    return this.nav.current?.resolved.address ?? '/home';
+  /**
+   * The address of the app's entry at `index`, read when the browser's entry is
+   * written: the app may have moved on while the browser was travelling.
+   */
+  private addressAt(index: number): string {
+    return (this.nav.history[index] ?? this.nav.current)?.resolved.address ?? '/home';
   }
 
   private write(how: 'push' | 'replace', index: number, address: string): void {

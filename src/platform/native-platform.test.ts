@@ -93,6 +93,14 @@ describe('native hand-overs', () => {
     expect(log).toHaveBeenCalledWith('share ended', 'Share canceled');
   });
 
+  it('refuses to share a script address, and says so in the log', async () => {
+    const { platform, log } = setup();
+    platform.share('javascript:alert(1)');
+    await flush();
+    expect(plugins.Share.share).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('refused address', 'javascript:alert(1)');
+  });
+
   it('ends the app through the App plugin; where the phone refuses, the app stays and logs it', async () => {
     plugins.App.exitApp.mockRejectedValue('not implemented');
     const { platform, log } = setup();

@@ -54,7 +54,14 @@ export function createNativePlatform(win: Window): Platform {
     openAddress,
     // No composer plugin: the phone's mail app gets a mailto address with the subject.
     composeEmail: (draft) => openAddress(mailtoAddress(draft)),
-    share: (url) => unattended('share', () => Share.share({ url })),
+    share(url) {
+      // A shared link leaves the app like any other hand-over.
+      if (!isHandOverAddress(url)) {
+        log('refused address', url);
+        return;
+      }
+      unattended('share', () => Share.share({ url }));
+    },
     getPosition(options, success, failure) {
       raceTimeout(
         (ok, bad) => {

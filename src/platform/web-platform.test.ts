@@ -51,6 +51,20 @@ describe('web platform hand-overs', () => {
     expect(share).toHaveBeenCalledWith({ url: 'https://example.org/p' });
   });
 
+  it.each(['javascript:alert(1)', ' JaVaScRiPt:alert(1)', 'data:text/html,<script>1</script>', ''])(
+    'refuses to share %j, and says so in the log',
+    (address) => {
+      const share = vi.fn(() => Promise.resolve());
+      const writeText = vi.fn(() => Promise.resolve());
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const { win } = fakeWindow({ share, clipboard: { writeText } });
+      createWebPlatform({ window: win, toast: vi.fn(), kind: 'web' }).share(address);
+      expect(share).not.toHaveBeenCalled();
+      expect(writeText).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith('refused address', address);
+    },
+  );
+
   it('falls back to copying the link and says so', async () => {
     const writeText = vi.fn(() => Promise.resolve());
     const toast = vi.fn();

@@ -25,6 +25,11 @@ export function createWebPlatform({ window: win, toast, kind }: WebPlatformDeps)
     openAddress,
     composeEmail: (draft) => openAddress(mailtoAddress(draft)),
     share(url) {
+      // A shared link leaves the app like any other hand-over.
+      if (!isHandOverAddress(url)) {
+        log('refused address', url);
+        return;
+      }
       const nav = win.navigator;
       if (typeof nav.share === 'function') {
         nav.share({ url }).catch((e: unknown) => log('share ended', String(e)));
