@@ -56,7 +56,8 @@ try {
 const rows = Object.entries(budgets)
   .filter(([key]) => key in figures)
   .map(([key, b]) => {
-    const value = figures[key];
+    // Two decimals: browser timers are coarser than that, the rest is float noise.
+    const value = Math.round(figures[key] * 100) / 100;
     const within = b.max !== undefined ? value <= b.max : value >= b.min;
     return { key, label: b.label, value, budget: b.max !== undefined ? `<= ${b.max}` : `>= ${b.min}`, within };
   });
