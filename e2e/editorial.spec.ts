@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/demo';
+import { watchAllErrors } from './support/page-watch';
 
 /** Hand-overs go through window.open; keep them instead of leaving the page. */
 async function captureHandOvers(page: Page): Promise<() => Promise<string[]>> {
@@ -26,16 +27,6 @@ function watchContentRequests(page: Page): string[] {
   return sent;
 }
 
-/** Uncaught errors and console errors (Vue reports a failing handler there). */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  return errors;
-}
-
 const overlay = (page: Page) => page.locator('.loading-overlay');
 
 /** Waits until the loading overlay has gone, so taps reach the screen. */
@@ -49,7 +40,7 @@ const loadMore = (page: Page) => page.getByRole('button', { name: 'Carregar Mais
 
 test.describe('news feed', () => {
   test('pages to the end, then keeps both pages across a visit to an article', async ({ page, demo }) => {
-    const errors = watchErrors(page);
+    const errors = watchAllErrors(page);
     const sent = watchContentRequests(page);
     await demo.open(page, '/noticias');
     const items = feedItems(page, 'noticias');
@@ -122,7 +113,7 @@ test.describe('article', () => {
   });
 
   test('a link in the body leaves the app and the article stays', async ({ page, demo }) => {
-    const errors = watchErrors(page);
+    const errors = watchAllErrors(page);
     const opened = await captureHandOvers(page);
     await demo.open(page, '/singlemulheremfoco/1002');
     const links = page.locator('.article__content a');
@@ -167,7 +158,7 @@ test.describe('article', () => {
 
 test.describe('home', () => {
   test('sends its three requests, fills the strip and the tiles by the rules', async ({ page, demo }) => {
-    const errors = watchErrors(page);
+    const errors = watchAllErrors(page);
     const sent = watchContentRequests(page);
     await demo.open(page, '/home');
     const strip = page.locator('.home__strip li');

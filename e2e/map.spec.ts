@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect } from './support/demo';
+import { watchAllErrors } from './support/page-watch';
 
 // The demo town's centre; every perk lies within about 2 km.
 const HERE = { latitude: -22.9056, longitude: -47.0608 };
@@ -32,15 +33,6 @@ async function countPositionRequests(page: Page): Promise<() => Promise<number>>
   return () => page.evaluate(() => (window as unknown as { __asked: number }).__asked);
 }
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  return errors;
-}
-
 async function expectFullMap(page: Page): Promise<void> {
   await expect(marker(page, 'Estou aqui')).toHaveCount(1);
   await expect(page.locator('.leaflet-marker-icon')).toHaveCount(PERK_MARKERS + 1);
@@ -53,7 +45,7 @@ test.describe('near-me map', () => {
     context,
     demo,
   }) => {
-    const errors = watchErrors(page);
+    const errors = watchAllErrors(page);
     await allowPosition(context);
     const tile = page.waitForResponse((r) => r.url().includes('/demo-tiles/15/'));
     await demo.open(page, '/pertodemim');

@@ -72,3 +72,13 @@ export const nextFrame = (page: Page) =>
 
 /** Waits until the overlay has gone, so taps reach the screen. */
 export const settled = (page: Page, timeout?: number) => expect(overlay(page)).toHaveCount(0, { timeout });
+
+/** Every uncaught error and console error, the browser's own notes included. */
+export function watchAllErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return errors;
+}
