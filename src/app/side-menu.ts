@@ -26,6 +26,11 @@ export const sideMenu = {
   toggle: async (): Promise<void> => void (await controller()).toggle('main'),
   isOpen: async (): Promise<boolean> => menuWanted.value && (await controller()).isOpen('main'),
   close: async (): Promise<void> => {
-    if (menuWanted.value) await (await controller()).close('main');
+    if (!menuWanted.value) return;
+    const menus = await controller();
+    // Ionic ignores a close asked while the menu still slides (an entry tapped
+    // during the opening), which would leave it open over the chosen screen.
+    while (await menus.isAnimating()) await new Promise((resolve) => requestAnimationFrame(resolve));
+    await menus.close('main');
   },
 };
