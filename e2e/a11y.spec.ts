@@ -85,7 +85,8 @@ const screens: ScreenCase[] = [
     before: allowPosition,
     ready: (page) => page.locator('.leaflet-marker-icon[title="Estou aqui"]'),
     then: async (page) => {
-      await page.locator('.leaflet-marker-icon:not([title="Estou aqui"])').first().click();
+      // The perk closest to the centre, so its marker is in view.
+      await page.locator('.leaflet-marker-icon[title="10% de desconto no almoço executivo"]').click();
       await expect(page.locator('.leaflet-popup')).toBeVisible();
     },
   },
@@ -145,7 +146,8 @@ const screens: ScreenCase[] = [
     ready: (page) => page.locator('ion-alert'),
     then: async (page) => {
       await expect(page.locator('ion-alert .alert-button')).toHaveCount(2);
-      await expect(page.locator('ion-alert.alert-ready, ion-alert.overlay-hidden')).toHaveCount(0);
+      // Checked once it has faded in.
+      await expect(page.locator('ion-alert .alert-wrapper')).toHaveCSS('opacity', '1');
     },
   },
 ];

@@ -55,8 +55,9 @@ for (const { steps, seed } of walks) {
   });
 }
 
-// Faults the walks found, replayed on purpose.
+// Faults the walks found, replayed on purpose (in the short run only, so a long run's workers all walk).
 test.describe('found by the walk', () => {
+  test.skip(long, 'the long run only walks');
   test('an entry chosen while the menu still slides open closes the menu', async ({ page, demo }) => {
     await demo.open(page, '/noticias');
     await expect(page.locator('section.screen:not([aria-hidden]) .list-item').first()).toBeVisible();

@@ -70,6 +70,8 @@ describe('article screen', () => {
     t.answer({ content: '', date: 'amanhã', title: null });
     expect(t.article.article.value).toEqual({ title: '', date: '', content: '' });
     expect(t.article.link).toBe('');
+    // The bar shows the app's name instead of nothing.
+    expect(t.article.bar).toEqual({ title: 'VERBELLA', titleHtml: '' });
   });
 
   it.each<[string, Post['content'] | number]>([

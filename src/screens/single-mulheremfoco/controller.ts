@@ -13,6 +13,8 @@ export interface ArticleView {
   content: string;
 }
 
+const APP_NAME = 'VERBELLA';
+
 export type ArticleContext = Pick<ScreenContext, 'id' | 'content' | 'overlay' | 'error' | 'platform' | 'log'>;
 
 /** One post in full; loads on every enter. */
@@ -40,6 +42,8 @@ export class SingleMulheremfocoController implements ScreenController {
         this.link = textOf(post.link);
         const title = textOf(post.title);
         this.bar.titleHtml = title;
+        // The bar never stays without a title: the app's name stands in for a post without one.
+        this.bar.title = APP_NAME;
         this.article.value = { title, date: formatPostDate(post.date), content: post.content };
         ctx.overlay.hide();
       },
