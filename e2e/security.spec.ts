@@ -293,48 +293,46 @@ test.describe.parallel('rich text: lists, a page of payloads at a time', () => {
     await expectNothingGotThrough(probe);
   });
 
-  figures.declare();
-  test('perk and business names in the perk list', async ({ page, demo }) => {
-    const probe = await XssProbe.on(page);
-    for (const batch of pages) {
-      const body = record(
-        batch.map((i) => ({
-          id: String(8000 + i),
-          imagemMimo: PICTURE,
-          nomeMimo: payload(i, 'perk nomeMimo'),
-          nomeCliente: payload(i, 'business name'),
-        })),
-      );
-      await demo.fault({ endpoint: 'getposts/mimos', query: { page: '1' }, fault: 'body', body, times: 1 });
-      await reopen(page, demo, '/mimos');
-      await expect(shown(page).locator('.list-item')).toHaveCount(batch.length);
-      await settled(page);
-      await probe.collect();
-    }
-    await expectNothingGotThrough(probe);
-  });
-
-  figures.declare();
-  test('business names, addresses and telephones in the guide list', async ({ page, demo }) => {
-    const probe = await XssProbe.on(page);
-    for (const batch of pages) {
-      const body = record(
-        batch.map((i) => ({
-          id: String(8000 + i),
-          logoCliente: null,
-          nomeCliente: payload(i, 'business name'),
-          address: payload(i, 'address'),
-          telefone: payload(i, 'telephone'),
-        })),
-      );
-      await demo.fault({ endpoint: 'getposts/guias', query: { page: '1' }, fault: 'body', body, times: 1 });
-      await reopen(page, demo, '/guia');
-      await expect(shown(page).locator('.list-item')).toHaveCount(batch.length);
-      await settled(page);
-      await probe.collect();
-    }
-    await expectNothingGotThrough(probe);
-  });
+  const lists: { name: string; endpoint: string; route: string; record: (i: number) => object }[] = [
+    {
+      name: 'perk and business names in the perk list',
+      endpoint: 'getposts/mimos',
+      route: '/mimos',
+      record: (i: number) => ({
+        id: String(8000 + i),
+        imagemMimo: PICTURE,
+        nomeMimo: payload(i, 'perk nomeMimo'),
+        nomeCliente: payload(i, 'business name'),
+      }),
+    },
+    {
+      name: 'business names, addresses and telephones in the guide list',
+      endpoint: 'getposts/guias',
+      route: '/guia',
+      record: (i: number) => ({
+        id: String(8000 + i),
+        logoCliente: null,
+        nomeCliente: payload(i, 'business name'),
+        address: payload(i, 'address'),
+        telefone: payload(i, 'telephone'),
+      }),
+    },
+  ];
+  for (const list of lists) {
+    figures.declare();
+    test(list.name, async ({ page, demo }) => {
+      const probe = await XssProbe.on(page);
+      for (const batch of pages) {
+        const body = record(batch.map(list.record));
+        await demo.fault({ endpoint: list.endpoint, query: { page: '1' }, fault: 'body', body, times: 1 });
+        await reopen(page, demo, list.route);
+        await expect(shown(page).locator('.list-item')).toHaveCount(batch.length);
+        await settled(page);
+        await probe.collect();
+      }
+      await expectNothingGotThrough(probe);
+    });
+  }
 
   figures.declare();
   test('perk names on the map, every bubble opened', async ({ page, context, demo }) => {
