@@ -56,16 +56,17 @@ for (const { steps, seed } of walks) {
 }
 
 // Faults the walks found, replayed on purpose (in the short run only, so a long run's workers all walk).
-test.describe('found by the walk', () => {
-  test.skip(long, 'the long run only walks');
-  test('an entry chosen while the menu still slides open closes the menu', async ({ page, demo }) => {
-    await demo.open(page, '/noticias');
-    await expect(page.locator('section.screen:not([aria-hidden]) .list-item').first()).toBeVisible();
-    await page.locator('.shell-bar__menu').click();
-    await page.waitForFunction(() => document.querySelector('ion-menu.show-menu') !== null);
-    // A tap that lands before the slide has ended.
-    await page.locator('ion-menu ion-item', { hasText: /^\s*Humor\s*$/ }).dispatchEvent('click');
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('HUMOR');
+if (!long) {
+  test.describe('found by the walk', () => {
+    test('an entry chosen while the menu still slides open closes the menu', async ({ page, demo }) => {
+      await demo.open(page, '/noticias');
+      await expect(page.locator('section.screen:not([aria-hidden]) .list-item').first()).toBeVisible();
+      await page.locator('.shell-bar__menu').click();
+      await page.waitForFunction(() => document.querySelector('ion-menu.show-menu') !== null);
+      // A tap that lands before the slide has ended.
+      await page.locator('ion-menu ion-item', { hasText: /^\s*Humor\s*$/ }).dispatchEvent('click');
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('HUMOR');
+    });
   });
-});
+}

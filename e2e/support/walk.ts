@@ -63,6 +63,8 @@ const MENU_ENTRIES = [
   'Fale Conosco',
   'Sair',
 ];
+// Typed into the address bar: home (no menu entry leads there), some details, and one no route knows.
+const ADDRESSES = ['/home', '/singlemimo/105', '/singleguia/510', '/singlemulheremfoco/1040', '/nada-aqui'];
 const SEARCH_TERMS = ['SALAO', 'salão de beleza', 'Café', 'rua', 'zzzz', '', 'ção & cia'];
 const DROPPED_FIELDS = ['id', 'title', 'content', 'image', 'slug', 'name', 'nomeMimo', 'descricaoMimo', 'android'];
 const ODD_BODIES = ['null', '[]', '{}', '"texto"', '<html></html>', '[null]', '{"id":{}}'];
@@ -305,6 +307,8 @@ function offered(page: Page, s: Snapshot, random: Random): Action[] {
     });
   }
   if (s.backShown) add('back', 3, async () => (await click(page.locator('.shell-bar__back')), 'back'));
+  const address = pick(random, ADDRESSES);
+  add('address', 1, async () => (await page.evaluate((a) => (location.hash = a), address), `address ${address}`));
   if ((s.depth ?? 0) > 0)
     add('browser back', 2, async () => (await page.evaluate(() => history.back()), 'browser back'));
   tapOne('item', 'list item', 5);
