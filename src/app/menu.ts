@@ -27,3 +27,11 @@ export const menuEntries: readonly MenuEntry[] = [
   { text: 'Fale Conosco', icon: callOutline, address: '/faleconosco' },
   { text: 'Sair', icon: exitOutline },
 ];
+
+/** The map's code (Leaflet) stays off every route but its own. */
+const MAP_ADDRESS = '/pertodemim';
+
+/** Screens whose code is fetched when the menu opens, so a tap on an entry does not wait for it. */
+export const prefetchedOnMenu: readonly string[] = menuEntries.flatMap((entry) =>
+  entry.address && entry.address !== MAP_ADDRESS ? [entry.address] : [],
+);

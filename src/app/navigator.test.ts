@@ -216,6 +216,16 @@ describe('navigator', () => {
     ]);
   });
 
+  it('lists live screens oldest first, whichever of history and pool holds them', () => {
+    const t = setup();
+    t.nav.start('/home');
+    t.nav.root('/noticias');
+    t.nav.root('/humor');
+    t.nav.root('/noticias');
+    // The outlet keeps each layout where it is in the page: no screen moves.
+    expect(t.nav.live.map((e) => e.key)).toEqual(['home', 'noticias', 'humor']);
+  });
+
   it('keeps the history whole when a hook throws', () => {
     const t = setup();
     t.nav.start('/home');
@@ -230,6 +240,7 @@ describe('navigator', () => {
 describe('navigator with screens fetched on first use', () => {
   function lazySetup() {
     const loads: Record<string, { resolve: () => void; reject: (e: Error) => void }> = {};
+    const asked: string[] = [];
     const screens = new Map<string, ScreenDefinition>();
     const define = (name: string) => screens.set(name, { name, create: () => ({ bar: { title: name } }), layout: {} });
     define('home');
@@ -240,6 +251,7 @@ describe('navigator with screens fetched on first use', () => {
         get: (name) => screens.get(name),
         load: (name) =>
           new Promise<void>((resolve, reject) => {
+            asked.push(name);
             loads[name] = { resolve: () => (define(name), resolve()), reject };
           }),
       },
@@ -249,7 +261,7 @@ describe('navigator with screens fetched on first use', () => {
     nav.start('/home');
     const keys = () => nav.history.map((e) => e.key);
     const settle = () => new Promise((r) => setTimeout(r, 0));
-    return { nav, loads, keys, settle, failures };
+    return { nav, loads, asked, keys, settle, failures };
   }
 
   it('opens a screen once its code has arrived', async () => {
@@ -278,6 +290,20 @@ describe('navigator with screens fetched on first use', () => {
     t.loads.mimos.resolve();
     await t.settle();
     expect(t.keys()).toEqual(['home']);
+  });
+
+  it('fetches ahead only screens not at hand, builds nothing and lets a failed fetch be tried again', async () => {
+    const t = lazySetup();
+    t.nav.prefetch(['/home', '/mimos', '/guia']);
+    expect(t.asked).toEqual(['mimos', 'guia']);
+    t.loads.guia.reject(new Error('offline'));
+    await t.settle();
+    expect(t.failures).toEqual([]);
+    expect(t.keys()).toEqual(['home']);
+    t.nav.open('/guia');
+    t.loads.guia.resolve();
+    await t.settle();
+    expect(t.keys()).toEqual(['home', 'guia']);
   });
 
   it('reports a screen whose code cannot be fetched', async () => {

@@ -69,9 +69,13 @@ export class Navigator {
     return this.history.length > 1;
   }
 
-  /** Every live instance, for the outlet. */
+  /**
+   * Every live instance, for the outlet, oldest first: an order that does not
+   * change when a screen moves between the history and the pool, so its layout
+   * is never moved in the page (which would lay it out and attach it anew).
+   */
   get live(): ScreenEntry[] {
-    return [...this.history, ...this.pool];
+    return [...this.history, ...this.pool].sort((a, b) => a.uid - b.uid);
   }
 
   /** The first screen: the root of the history. */
@@ -177,6 +181,15 @@ export class Navigator {
     // Screens left by going back are dropped at once, retained or not.
     for (const entry of dropped) this.dispose(entry);
     this.options.onHistoryChange?.({ kind: 'pop', steps: dropped.length });
+  }
+
+  /** Fetches the code of screens likely to be opened next; a failure is left to the visit itself. */
+  prefetch(addresses: readonly string[]): void {
+    const { screens } = this.options;
+    for (const address of addresses) {
+      const name = this.resolve(address).route.controller;
+      if (!screens.get(name)) screens.load?.(name).catch(() => {});
+    }
   }
 
   /** Runs a navigation now when its screen is at hand, otherwise once its code has arrived. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import RichText from './RichText.vue';
+import RichText from './RichText';
 import { loadSanitizer } from './sanitizer-loader';
 
 it('shows the text without its markup until the sanitiser has arrived, then the markup', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeAll, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import RichText from './RichText.vue';
+import RichText from './RichText';
 import { loadSanitizer } from './sanitizer-loader';
 import { sanitizeHtml } from './sanitize';
 

@@ -1,0 +1,52 @@
+import { h, type FunctionalComponent } from 'vue';
+import { textOf } from '../../content/records';
+import { plainText } from './plain-text';
+import { loadSanitizer, sanitizer } from './sanitizer-loader';
+
+export interface RichTextProps {
+  html: unknown;
+  inline?: boolean;
+}
+
+type Emit = (event: 'link', address: string) => void;
+
+// A function rather than a stateful component: lists draw several per item.
+// Reading the sanitiser during the draw ties the text to it, so the markup
+// shows once it has arrived.
+function contentOf(html: unknown): { textContent: string } | { innerHTML: string } {
+  const text = textOf(html);
+  // Text without "<" or "&" holds no markup: nothing to parse.
+  if (!/[<&]/.test(text)) return { textContent: text };
+  const sanitize = sanitizer.value;
+  return sanitize ? { innerHTML: sanitize(text) } : { textContent: plainText(text) };
+}
+
+// One handler for every link in the body, whatever the case of its attribute:
+// the tap never replaces the app's page, the address goes to the phone.
+function linkTagA(event: MouseEvent, emit: Emit): void {
+  const target = event.target as Element | null;
+  const link = target?.closest?.('a');
+  if (!link) return;
+  event.preventDefault();
+  const href = link.getAttribute('href');
+  if (href) emit('link', link.href || href);
+}
+
+/**
+ * Display text that may hold markup, shown sanitised. Until the sanitiser's code
+ * has arrived the text is shown without its markup. Bodies fetch it at once;
+ * titles and names (inline) wait for it (start-up fetches it once the first
+ * screen has loaded), so it never holds up the first pictures.
+ */
+const RichText: FunctionalComponent<RichTextProps, { link: [address: string] }> = (props, { emit }) => {
+  if (!props.inline) void loadSanitizer();
+  return h(props.inline ? 'span' : 'div', {
+    class: 'rich-text',
+    ...contentOf(props.html),
+    onClick: (event: MouseEvent) => linkTagA(event, emit as Emit),
+  });
+};
+RichText.props = { html: null, inline: Boolean };
+RichText.emits = ['link'];
+
+export default RichText;
