@@ -29,6 +29,33 @@ function contentSecurityPolicy(settings: BuildSettings): Plugin {
   };
 }
 
+const HEAD_START = 'src/head-start.ts';
+
+/**
+ * The early script (home's requests and pictures) is its own entry, loaded
+ * "async" beside the app's code: Vite would fold a second module script of the
+ * page into the app's own entry, which is what it must not wait for.
+ */
+function headStartScript(): Plugin {
+  let base = '/';
+  return {
+    name: 'verbella-head-start',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId?.endsWith(HEAD_START),
+        );
+        const attrs = chunk
+          ? { type: 'module', async: true, crossorigin: true, src: base + chunk.fileName }
+          : { type: 'module', async: true, src: `/${HEAD_START}` };
+        return [{ tag: 'script', attrs, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   // `npm start`, the browser tests and the bench run on the demo services.
   const demo = command === 'serve' || mode === 'demo' || mode === 'test';
@@ -53,6 +80,7 @@ export default defineConfig(({ mode, command }) => {
         },
       }),
       contentSecurityPolicy(settings),
+      headStartScript(),
       demoServices(),
     ],
     define: {
@@ -69,6 +97,7 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       rollupOptions: {
+        input: { index: 'index.html', 'head-start': HEAD_START },
         // Without this every Ionic component lands in the bundle.
         treeshake: { moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/].*\.js$/.test(id) },
       },

@@ -207,12 +207,12 @@ test.describe('home', () => {
     await settled(page);
     const mimos = page.getByRole('button', { name: 'Mimos', exact: true });
     const nearMe = page.getByRole('button', { name: 'Mimos Perto de Mim' });
-    await expect(mimos.locator('img')).toHaveAttribute('src', 'img/btn-mimos.png');
+    await expect(mimos.locator('img')).toHaveAttribute('src', 'img/btn-mimos.webp');
     await mimos.hover();
-    await expect(mimos.locator('img')).toHaveAttribute('src', 'img/btn-mimos-hover.png');
+    await expect(mimos.locator('img')).toHaveAttribute('src', 'img/btn-mimos-hover.webp');
     await nearMe.hover();
-    await expect(mimos.locator('img')).toHaveAttribute('src', 'img/btn-mimos.png');
-    await expect(nearMe.locator('img')).toHaveAttribute('src', 'img/btn-pertodemim-hover.png');
+    await expect(mimos.locator('img')).toHaveAttribute('src', 'img/btn-mimos.webp');
+    await expect(nearMe.locator('img')).toHaveAttribute('src', 'img/btn-pertodemim-hover.webp');
     const widths = await Promise.all([mimos, nearMe].map((b) => b.evaluate((el) => el.getBoundingClientRect().width)));
     const full = await page.locator('.home__buttons').evaluate((el) => el.getBoundingClientRect().width);
     for (const w of widths) expect(Math.abs(w / full - 0.49)).toBeLessThan(0.01);

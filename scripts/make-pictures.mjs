@@ -29,13 +29,14 @@ const vectors = {
 
 // Raster pictures: the drawing, its pixel size and format.
 const png = (svg, size) => ({ svg, width: size[0], height: size[1], type: 'png' });
+const webp = (svg, size) => ({ svg, width: size[0], height: size[1], type: 'webp', quality: 82 });
 const jpeg = (svg, size) => ({ svg, width: size[0], height: size[1], type: 'jpeg', quality: 80 });
 const rasters = {
   'img/menu-banner.jpg': () => jpeg(menuBannerSvg(), [600, 300]),
-  'img/btn-mimos.png': () => png(mimosButtonSvg(false), [480, 360]),
-  'img/btn-mimos-hover.png': () => png(mimosButtonSvg(true), [480, 360]),
-  'img/btn-pertodemim.png': () => png(nearbyButtonSvg(false), [480, 360]),
-  'img/btn-pertodemim-hover.png': () => png(nearbyButtonSvg(true), [480, 360]),
+  'img/btn-mimos.webp': () => webp(mimosButtonSvg(false), [480, 360]),
+  'img/btn-mimos-hover.webp': () => webp(mimosButtonSvg(true), [480, 360]),
+  'img/btn-pertodemim.webp': () => webp(nearbyButtonSvg(false), [480, 360]),
+  'img/btn-pertodemim-hover.webp': () => webp(nearbyButtonSvg(true), [480, 360]),
   'img/marker-user.png': () => png(userMarkerSvg(1), [50, 82]),
   'img/marker-user@2x.png': () => png(userMarkerSvg(2), [100, 164]),
   'img/marker-mimo.png': () => png(perkMarkerSvg(1), [50, 82]),

@@ -20,10 +20,6 @@ function pngInfo(png: Buffer) {
 
 describe('committed pictures', () => {
   it.each([
-    ['img/btn-mimos.png', 480, 360, 0],
-    ['img/btn-mimos-hover.png', 480, 360, 0],
-    ['img/btn-pertodemim.png', 480, 360, 0],
-    ['img/btn-pertodemim-hover.png', 480, 360, 0],
     ['img/marker-user.png', 50, 82, 0],
     ['img/marker-mimo.png', 50, 82, 0],
     ['img/marker-user@2x.png', 100, 164, 0],
@@ -37,6 +33,18 @@ describe('committed pictures', () => {
     const info = pngInfo(read(file));
     expect([info.width, info.height]).toEqual([width, height]);
     expect(info.firstAlpha).toBe(corner);
+  });
+
+  it.each([
+    'img/btn-mimos.webp',
+    'img/btn-mimos-hover.webp',
+    'img/btn-pertodemim.webp',
+    'img/btn-pertodemim-hover.webp',
+  ])('%s is a 480x360 WebP with transparency', (file) => {
+    const webp = read(file);
+    expect([webp.toString('latin1', 0, 4), webp.toString('latin1', 8, 16)]).toEqual(['RIFF', 'WEBPVP8X']);
+    expect(webp[20] & 0x10).toBe(0x10);
+    expect([webp.readUIntLE(24, 3) + 1, webp.readUIntLE(27, 3) + 1]).toEqual([480, 360]);
   });
 
   it.each(['img/menu-banner.jpg', 'img/bonequinha.jpg'])('%s is a JPEG', (file) => {

@@ -14,7 +14,7 @@ function chromiumPath() {
   throw new Error('Chromium not found: set CHROME_PATH');
 }
 
-/** Opens one browser page that turns SVG text into PNG or JPEG bytes. */
+/** Opens one browser page that turns SVG text into PNG, JPEG or WebP bytes. */
 export async function openRenderer() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
@@ -24,15 +24,34 @@ export async function openRenderer() {
       await page.setViewportSize({ width, height });
       await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
       const shot = await page.screenshot({
-        type,
+        type: type === 'webp' ? 'png' : type,
         quality: type === 'jpeg' ? (quality ?? 80) : undefined,
-        omitBackground: type === 'png',
+        omitBackground: type !== 'jpeg',
         clip: { x: 0, y: 0, width, height },
       });
+      if (type === 'webp') return toWebp(page, shot, quality ?? 80);
       if (type !== 'png') return shot;
       const packed = recompressPng(shot);
       return packed.length < shot.length ? packed : shot;
     },
     close: () => browser.close(),
   };
+}
+
+/** Chromium's own encoder, through a canvas: keeps the transparency. */
+async function toWebp(page, png, quality) {
+  const dataUrl = await page.evaluate(
+    async ({ base64, quality }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${base64}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      canvas.getContext('2d').drawImage(picture, 0, 0);
+      return canvas.toDataURL('image/webp', quality / 100);
+    },
+    { base64: png.toString('base64'), quality },
+  );
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }

@@ -1,4 +1,5 @@
 import { createContentClient } from '../content/client';
+import { earlyAnswers } from '../content/early-answers';
 import type { Platform } from '../platform/platform';
 import { settings } from '../system/settings';
 import { createSelections } from '../system/selections';
@@ -25,7 +26,12 @@ export function createVerbella(win: Window, platform: Platform) {
   // 2. The shared services, every screen controller and the route table.
   const overlays = createOverlays();
   const dialogs = createDialogs(win, log);
-  const content = createContentClient({ baseUrl: settings.contentUrl, timeoutMs: settings.contentTimeoutMs, log });
+  const content = createContentClient({
+    baseUrl: settings.contentUrl,
+    timeoutMs: settings.contentTimeoutMs,
+    log,
+    early: earlyAnswers,
+  });
 
   let history: BrowserHistory | null = null;
   let failure: (failed: ScreenController, status: string) => void = () => {};
@@ -70,10 +76,14 @@ export function createVerbella(win: Window, platform: Platform) {
     overlays,
     selections,
     mainCtrl: new MainCtrl(platform),
-    /** 3. The screen of the current address (or of the app address the phone started with); home when none matches. */
+    /**
+     * 3. The screen of the current address (or of the app address the phone started with); home when none matches.
+     * Answers the early script fetched that this screen did not take are dropped.
+     */
     start(address?: string): void {
       nav.start(address ?? history?.initialAddress() ?? '');
       history?.attach();
+      earlyAnswers.close();
     },
   };
 }

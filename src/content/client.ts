@@ -1,4 +1,5 @@
 import { raceTimeout } from '../system/race-timeout';
+import type { EarlyAnswers } from './early-answers';
 import type { CategoryRecord, GuideSummary, ListingDetail, PerkSummary, Post, VersionRecord } from './records';
 
 /** Success hands over the parsed answer and the body as received. */
@@ -7,6 +8,9 @@ export type Success<T> = (data: T, body: string) => void;
 export type Failure = (status: string) => void;
 
 export type Request<T> = (success: Success<T>, failure: Failure) => void;
+
+/** A request of this client: it also tells where it goes, for the early script. */
+export type AddressedRequest<T> = Request<T> & { readonly url: string; readonly contentType: string };
 
 type Shape = 'array' | 'record';
 
@@ -23,6 +27,8 @@ export interface ContentClientOptions {
   timeoutMs: number;
   fetch?: (url: string, init: RequestInit) => Promise<Response>;
   log?: (...parts: unknown[]) => void;
+  /** Answers to requests sent before the app started, taken instead of sending them again. */
+  early?: Pick<EarlyAnswers, 'take'>;
 }
 
 export const STATUS_TIMEOUT = 'Tempo esgotado';
@@ -33,13 +39,20 @@ const q = (value: string | number): string => encodeURIComponent(String(value));
 
 const XML = 'text/xml';
 
+/** How every content request is sent. */
+export function requestInit(contentType: string, signal: AbortSignal): RequestInit {
+  return { method: 'GET', headers: { 'Content-Type': contentType }, credentials: 'omit', signal };
+}
+
 export function createContentClient(options: ContentClientOptions) {
   const doFetch = options.fetch ?? ((url: string, init: RequestInit) => fetch(url, init));
 
   const log = options.log ?? console.log;
 
-  function request<T>(endpoint: Endpoint): Request<T> {
-    return (success, failure) => {
+  function request<T>(endpoint: Endpoint): AddressedRequest<T> {
+    const url = options.baseUrl + endpoint.path;
+    const run: Request<T> = (success, failure) => {
+      const early = options.early?.take(url, endpoint.contentType);
       const controller = new AbortController();
       type Outcome = { data: T; body: string } | { status: string };
       const deliver = (outcome: Outcome): void => {
@@ -55,14 +68,7 @@ export function createContentClient(options: ContentClientOptions) {
       raceTimeout<Outcome>(
         (done) =>
           void Promise.resolve()
-            .then(() =>
-              doFetch(options.baseUrl + endpoint.path, {
-                method: 'GET',
-                headers: { 'Content-Type': endpoint.contentType },
-                credentials: 'omit',
-                signal: controller.signal,
-              }),
-            )
+            .then(() => early?.response ?? doFetch(url, requestInit(endpoint.contentType, controller.signal)))
             .then(async (response): Promise<Outcome> => {
               const body = await response.text();
               if (!response.ok) return { status: response.statusText || `HTTP ${response.status}` };
@@ -76,10 +82,12 @@ export function createContentClient(options: ContentClientOptions) {
         deliver,
         () => {
           controller.abort();
+          early?.abort();
           deliver({ status: STATUS_TIMEOUT });
         },
       );
     };
+    return Object.assign(run, { url, contentType: endpoint.contentType });
   }
 
   const list = <T>(path: string, contentType = XML) => request<T[]>({ path, contentType, shape: 'array' });

@@ -1,9 +1,10 @@
 import { shallowRef } from 'vue';
 import type { ScreenBar, ScreenContext, ScreenController } from '../../app/screen';
-import { isPresent, textOf, type Post } from '../../content/records';
+import { textOf, type Post } from '../../content/records';
 import { articleAddress } from '../shared/feed-controller';
 import { truncate } from '../shared/truncate';
 import { checkForUpdate, type UpdateContext } from './version-check';
+import { STRIP_TITLE_LIMIT, TILE_COUNT, stripPosts, tilePosts } from './blocks';
 
 export interface StripItem {
   address: string;
@@ -18,10 +19,6 @@ export interface Tile {
   title: string;
   picture: string;
 }
-
-export const STRIP_SIZE = 12;
-export const STRIP_TITLE_LIMIT = 40;
-export const TILE_COUNT = 3;
 
 export type HomeContext = Pick<ScreenContext, 'content' | 'overlay' | 'error' | 'nav'> & UpdateContext;
 
@@ -51,26 +48,20 @@ export class HomeController implements ScreenController {
   }
 
   private showFeatured(posts: Post[]): void {
-    const tiles: (Tile | null)[] = [];
-    for (const post of posts) {
-      if (tiles.length === TILE_COUNT) break;
-      if (!isPresent(post.image)) continue;
-      tiles.push({ address: articleAddress(post.id), title: textOf(post.title), picture: textOf(post.image) });
+    const tiles: (Tile | null)[] = tilePosts(posts).map((post) => {
       this.ctx.log(post.id);
-    }
+      return { address: articleAddress(post.id), title: textOf(post.title), picture: textOf(post.image) };
+    });
     while (tiles.length < TILE_COUNT) tiles.push(null);
     this.tiles.value = tiles;
     this.ctx.overlay.hide();
   }
 
   private showNews(posts: Post[]): void {
-    this.strip.value = posts
-      .slice(0, STRIP_SIZE)
-      .filter((post) => post.image !== '')
-      .map((post) => ({
-        address: articleAddress(post.id),
-        title: truncate(textOf(post.title), STRIP_TITLE_LIMIT),
-        picture: textOf(post.image) || null,
-      }));
+    this.strip.value = stripPosts(posts).map((post) => ({
+      address: articleAddress(post.id),
+      title: truncate(textOf(post.title), STRIP_TITLE_LIMIT),
+      picture: textOf(post.image) || null,
+    }));
   }
 }

@@ -1,0 +1,60 @@
+import { requestInit } from './client';
+
+// The first screen's requests, sent by a small script while the app's own code
+// is still on its way over a slow connection. Each answer goes to the app's
+// first request for the same address and kind, once; the app's time-out still
+// applies to it, and a request it ends is ended here too.
+
+type Send = (url: string, init: RequestInit) => Promise<Response>;
+
+export interface EarlyAnswer {
+  response: Promise<Response>;
+  abort(): void;
+}
+
+export function createEarlyAnswers(send: Send) {
+  const waiting = new Map<string, EarlyAnswer>();
+  let open = true;
+  const keyOf = (url: string, contentType: string): string => `${contentType} ${url}`;
+
+  return {
+    /** Sends a request now; `onBody` sees a successful answer's body too. Nothing is sent once closed. */
+    ask(url: string, contentType: string, onBody?: (body: string) => void): void {
+      if (!open) return;
+      const controller = new AbortController();
+      const response = Promise.resolve().then(() => send(url, requestInit(contentType, controller.signal)));
+      // Whoever takes the answer sees its failure; an answer nobody took fails unseen.
+      response.then(
+        (r) => {
+          if (r.ok && onBody)
+            void r
+              .clone()
+              .text()
+              .then(onBody, () => {});
+        },
+        () => {},
+      );
+      waiting.set(keyOf(url, contentType), { response, abort: () => controller.abort() });
+    },
+
+    /** The waiting answer for this request, handed out once. */
+    take(url: string, contentType: string): EarlyAnswer | undefined {
+      const key = keyOf(url, contentType);
+      const answer = waiting.get(key);
+      waiting.delete(key);
+      return answer;
+    },
+
+    /** Once the app has started: what nobody took is ended and dropped, and nothing more is sent. */
+    close(): void {
+      open = false;
+      for (const answer of waiting.values()) answer.abort();
+      waiting.clear();
+    },
+  };
+}
+
+export type EarlyAnswers = ReturnType<typeof createEarlyAnswers>;
+
+/** The one store shared by the early script and the app. */
+export const earlyAnswers = createEarlyAnswers((url, init) => fetch(url, init));

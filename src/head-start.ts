@@ -1,0 +1,20 @@
+// A small script loaded beside the app's code: when the app opens on home, it
+// sends home's requests and fetches its pictures while the (much larger) app
+// code is still arriving over a slow connection. The app takes the answers.
+import { resolveAddress, HOME_ADDRESS } from './app/routes';
+import { createContentClient } from './content/client';
+import { earlyAnswers } from './content/early-answers';
+import { headStartHome } from './screens/home/head-start';
+import { settings } from './system/settings';
+
+// Held until the page goes, so no picture's loading is dropped half-way.
+const pictures: HTMLImageElement[] = [];
+
+if (resolveAddress(window.location.hash).address === HOME_ADDRESS) {
+  const content = createContentClient({ baseUrl: settings.contentUrl, timeoutMs: settings.contentTimeoutMs });
+  headStartHome(content, earlyAnswers, (src) => {
+    const picture = new Image();
+    picture.src = src;
+    pictures.push(picture);
+  });
+}

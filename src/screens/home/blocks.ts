@@ -1,0 +1,33 @@
+import { isPresent, textOf, type Post } from '../../content/records';
+
+// What home shows of its answers, shared by its controller and the early
+// script that fetches the pictures before the app's code has arrived.
+
+export const STRIP_SIZE = 12;
+export const STRIP_TITLE_LIMIT = 40;
+export const TILE_COUNT = 3;
+
+/** The news strip: the first twelve posts, less those whose picture is empty text (null keeps its place). */
+export function stripPosts(posts: readonly Post[]): Post[] {
+  return posts.slice(0, STRIP_SIZE).filter((post) => post.image !== '');
+}
+
+/** The featured tiles: the first three posts with a picture. */
+export function tilePosts(posts: readonly Post[]): Post[] {
+  return posts.filter((post) => isPresent(post.image)).slice(0, TILE_COUNT);
+}
+
+/** The pictures of the strip and the tiles, in the order they show. */
+export const picturesOf = (posts: readonly Post[]): string[] =>
+  posts.map((post) => textOf(post.image)).filter((picture) => picture !== '');
+
+/** The two picture buttons, with their pictures under the pointer. */
+export const pictureButtons = [
+  { name: 'Mimos', link: '/mimos', picture: 'img/btn-mimos.webp', highlighted: 'img/btn-mimos-hover.webp' },
+  {
+    name: 'Mimos Perto de Mim',
+    link: '/pertodemim',
+    picture: 'img/btn-pertodemim.webp',
+    highlighted: 'img/btn-pertodemim-hover.webp',
+  },
+] as const;

@@ -1,0 +1,41 @@
+import { expect, it } from 'vitest';
+import { createContentClient } from '../../content/client';
+import { headStartHome } from './head-start';
+
+it("asks home's three requests in its order and fetches the pictures home shows", async () => {
+  const asked: string[] = [];
+  const bodies: Record<string, string> = {
+    'getposts/zuzoda-em-foco': JSON.stringify([
+      { id: 1, image: '' },
+      { id: 2, image: 'f2.jpg' },
+      { id: 3, image: null },
+      { id: 4, image: 'f4.jpg' },
+      { id: 5, image: 'f5.jpg' },
+      { id: 6, image: 'f6.jpg' },
+    ]),
+    'getposts/noticias?page=1': JSON.stringify([
+      { id: 1, image: 'n1.jpg' },
+      { id: 2, image: '' },
+      { id: 3, image: null },
+      ...Array.from({ length: 12 }, (_, i) => ({ id: 10 + i, image: `n${10 + i}.jpg` })),
+    ]),
+    getversao: '{}',
+  };
+  const pictures: string[] = [];
+  headStartHome(
+    createContentClient({ baseUrl: '/vw/', timeoutMs: 1000 }),
+    { ask: (url, _type, onBody) => (asked.push(url.slice(4)), onBody?.(bodies[url.slice(4)])) },
+    (picture) => pictures.push(picture),
+  );
+  expect(asked).toEqual(['getposts/zuzoda-em-foco', 'getposts/noticias?page=1', 'getversao']);
+  expect(pictures).toEqual([
+    'f2.jpg',
+    'f4.jpg',
+    'f5.jpg',
+    // The first twelve news, less the one whose picture is empty text and the one without.
+    'n1.jpg',
+    ...Array.from({ length: 9 }, (_, i) => `n${10 + i}.jpg`),
+    'img/btn-mimos.webp',
+    'img/btn-pertodemim.webp',
+  ]);
+});
