@@ -33,23 +33,27 @@ const faults = {
     }),
   clear: () => fetch(`${server.url}/__demo/faults`, { method: 'DELETE' }),
 };
-const browser = await launch();
 const figures = {};
 try {
   const steps = {
-    bundle: () => bundleFigures(browser, server.url),
-    startup: () => startupFigures(browser, server.url, runs),
-    navigation: () => navigationFigures(browser, server.url, 50),
-    longlist: () => longListFigures(browser, server.url, faults),
-    memory: () => memoryFigures(browser, server.url, 200),
+    bundle: (browser) => bundleFigures(browser, server.url),
+    startup: (browser) => startupFigures(browser, server.url, runs),
+    navigation: (browser) => navigationFigures(browser, server.url, 50),
+    longlist: (browser) => longListFigures(browser, server.url, faults),
+    memory: (browser) => memoryFigures(browser, server.url, 200),
     lighthouse: () => lighthouseFigures(server.url),
   };
   for (const name of only) {
     process.stdout.write(`measuring ${name}...\n`);
-    Object.assign(figures, await steps[name]());
+    // A browser of its own for each figure: one figure's pages must not slow the next.
+    const browser = await launch();
+    try {
+      Object.assign(figures, await steps[name](browser));
+    } finally {
+      await browser.close();
+    }
   }
 } finally {
-  await browser.close();
   server.stop();
 }
 
