@@ -1,11 +1,13 @@
 import { isPresent, textOf, type Post } from '../../content/records';
 
 // What home shows of its answers, shared by its controller and the early
-// script that fetches the pictures before the app's code has arrived.
+// script that fetches the first pictures before the app's code has arrived.
 
 export const STRIP_SIZE = 12;
 export const STRIP_TITLE_LIMIT = 40;
 export const TILE_COUNT = 3;
+/** Strip items a phone shows before the strip is scrolled. */
+export const STRIP_SHOWN_FIRST = 3;
 
 /** The news strip: the first twelve posts, less those whose picture is empty text (null keeps its place). */
 export function stripPosts(posts: readonly Post[]): Post[] {
@@ -17,17 +19,6 @@ export function tilePosts(posts: readonly Post[]): Post[] {
   return posts.filter((post) => isPresent(post.image)).slice(0, TILE_COUNT);
 }
 
-/** The pictures of the strip and the tiles, in the order they show. */
+/** The pictures of posts, in their order. */
 export const picturesOf = (posts: readonly Post[]): string[] =>
   posts.map((post) => textOf(post.image)).filter((picture) => picture !== '');
-
-/** The two picture buttons, with their pictures under the pointer. */
-export const pictureButtons = [
-  { name: 'Mimos', link: '/mimos', picture: 'img/btn-mimos.webp', highlighted: 'img/btn-mimos-hover.webp' },
-  {
-    name: 'Mimos Perto de Mim',
-    link: '/pertodemim',
-    picture: 'img/btn-pertodemim.webp',
-    highlighted: 'img/btn-pertodemim-hover.webp',
-  },
-] as const;

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { createContentClient } from '../../content/client';
 import { headStartHome } from './head-start';
 
-it("asks home's three requests in its order and fetches the pictures home shows", async () => {
+it("asks home's three requests in its order and fetches the pictures home shows at once", async () => {
   const asked: string[] = [];
   const bodies: Record<string, string> = {
     'getposts/zuzoda-em-foco': JSON.stringify([
@@ -32,10 +32,8 @@ it("asks home's three requests in its order and fetches the pictures home shows"
     'f2.jpg',
     'f4.jpg',
     'f5.jpg',
-    // The first twelve news, less the one whose picture is empty text and the one without.
+    // The first three of the strip, less the one whose picture is empty text: one of them has none.
     'n1.jpg',
-    ...Array.from({ length: 9 }, (_, i) => `n${10 + i}.jpg`),
-    'img/btn-mimos.webp',
-    'img/btn-pertodemim.webp',
+    'n10.jpg',
   ]);
 });
