@@ -33,25 +33,30 @@ const faults = {
     }),
   clear: () => fetch(`${server.url}/__demo/faults`, { method: 'DELETE' }),
 };
+// A browser of its own for each figure: one figure's pages must not slow the next.
+const withBrowser = (measure) => async () => {
+  const browser = await launch();
+  try {
+    return await measure(browser);
+  } finally {
+    await browser.close();
+  }
+};
+
 const figures = {};
 try {
   const steps = {
-    bundle: (browser) => bundleFigures(browser, server.url),
-    startup: (browser) => startupFigures(browser, server.url, runs),
-    navigation: (browser) => navigationFigures(browser, server.url, 50),
-    longlist: (browser) => longListFigures(browser, server.url, faults),
-    memory: (browser) => memoryFigures(browser, server.url, 200),
+    bundle: withBrowser((browser) => bundleFigures(browser, server.url)),
+    startup: withBrowser((browser) => startupFigures(browser, server.url, runs)),
+    navigation: withBrowser((browser) => navigationFigures(browser, server.url, 50)),
+    longlist: withBrowser((browser) => longListFigures(browser, server.url, faults)),
+    memory: withBrowser((browser) => memoryFigures(browser, server.url, 200)),
+    // Lighthouse starts its own Chromium.
     lighthouse: () => lighthouseFigures(server.url),
   };
   for (const name of only) {
     process.stdout.write(`measuring ${name}...\n`);
-    // A browser of its own for each figure: one figure's pages must not slow the next.
-    const browser = await launch();
-    try {
-      Object.assign(figures, await steps[name](browser));
-    } finally {
-      await browser.close();
-    }
+    Object.assign(figures, await steps[name]());
   }
 } finally {
   server.stop();
