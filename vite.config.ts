@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath, URL } from 'node:url';
+import { rolldown } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import {
@@ -32,25 +34,36 @@ function contentSecurityPolicy(settings: BuildSettings): Plugin {
 const HEAD_START = 'src/head-start.ts';
 
 /**
- * The early script (home's requests and pictures) is its own entry, loaded
- * "async" beside the app's code: Vite would fold a second module script of the
- * page into the app's own entry, which is what it must not wait for.
+ * The early script (home's requests and pictures) is written into the page
+ * itself, allowed by its hash in the page's policy: as a file of its own it
+ * would start one round trip later. It is bundled on its own, so it shares
+ * no code with the app's files; the dev server loads it as a module.
  */
-function headStartScript(): Plugin {
-  let base = '/';
+function headStartScript(define: Record<string, string>): Plugin {
+  let serving = false;
   return {
     name: 'verbella-head-start',
-    configResolved: (config) => void (base = config.base),
+    configResolved: (config) => void (serving = config.command === 'serve'),
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId?.endsWith(HEAD_START),
-        );
-        const attrs = chunk
-          ? { type: 'module', async: true, crossorigin: true, src: base + chunk.fileName }
-          : { type: 'module', async: true, src: `/${HEAD_START}` };
-        return [{ tag: 'script', attrs, injectTo: 'head' }];
+      async handler(html) {
+        if (serving) {
+          return [{ tag: 'script', attrs: { type: 'module', async: true, src: `/${HEAD_START}` }, injectTo: 'head' }];
+        }
+        const bundle = await rolldown({ input: HEAD_START, platform: 'browser', transform: { define } });
+        const { output } = await bundle.generate({ format: 'iife', minify: true });
+        await bundle.close();
+        const code = output[0].code.trim();
+        const hash = createHash('sha256').update(code).digest('base64');
+        const policyScripts = "script-src 'self'";
+        const firstScript = '<script type="module"';
+        if (!html.includes(policyScripts) || !html.includes(firstScript) || code.includes('</script')) {
+          throw new Error('index.html: the early script needs the page policy and the app script');
+        }
+        // Before the stylesheet, which a script after it would wait for.
+        return html
+          .replace(policyScripts, `${policyScripts} 'sha256-${hash}'`)
+          .replace(firstScript, `<script>${code}</script>\n    ${firstScript}`);
       },
     },
   };
@@ -69,6 +82,7 @@ export default defineConfig(({ mode, command }) => {
     }
     throw e;
   }
+  const appDefine = { __BUILD_SETTINGS__: JSON.stringify(settings) };
   return {
     plugins: [
       // Pictures live in public/ and are addressed relative to the page, as on the phone.
@@ -80,11 +94,11 @@ export default defineConfig(({ mode, command }) => {
         },
       }),
       contentSecurityPolicy(settings),
-      headStartScript(),
+      headStartScript(appDefine),
       demoServices(),
     ],
     define: {
-      __BUILD_SETTINGS__: JSON.stringify(settings),
+      ...appDefine,
       // Every component uses <script setup>; Vue's Options API can stay out of the build.
       __VUE_OPTIONS_API__: 'false',
       __VUE_PROD_DEVTOOLS__: 'false',
@@ -97,7 +111,6 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       rollupOptions: {
-        input: { index: 'index.html', 'head-start': HEAD_START },
         // Without this every Ionic component lands in the bundle.
         treeshake: { moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/].*\.js$/.test(id) },
       },

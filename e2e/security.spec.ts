@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, type Demo } from './support/demo';
 import { FigureBook } from './support/figures';
@@ -418,7 +419,7 @@ test.describe('the page policy', () => {
     return directives;
   }
 
-  test('allows no inline or evaluated script, and blocks an injected inline script and handler', async ({
+  test('allows no inline or evaluated script but its own early script, and blocks an injected script and handler', async ({
     page,
     demo,
   }) => {
@@ -439,6 +440,13 @@ test.describe('the page policy', () => {
       expect(sources).not.toContain("'unsafe-eval'");
       expect(sources.filter((s) => ['*', 'data:', 'http:', 'https:', 'blob:'].includes(s))).toEqual([]);
     }
+    // The one inline script allowed is the page's own, pinned by its hash.
+    const ownInline = await page
+      .locator('head script:not([src])')
+      .evaluateAll((els) => els.map((el) => el.textContent ?? ''));
+    const hashes = ownInline.map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
+    expect(hashes).toHaveLength(1);
+    for (const sources of scripts) expect(sources.filter((s) => s.startsWith("'sha"))).toEqual(hashes);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'self'"]);
 

@@ -1,6 +1,6 @@
-// A small script loaded beside the app's code: when the app opens on home, it
-// sends home's requests and fetches its pictures while the (much larger) app
-// code is still arriving over a slow connection. The app takes the answers.
+// A small script written into the page: when the app opens on home, it sends
+// home's requests and fetches its pictures while the (much larger) app code is
+// still arriving over a slow connection. The app takes the answers.
 import { resolveAddress, HOME_ADDRESS } from './app/routes';
 import { createContentClient } from './content/client';
 import { earlyAnswers } from './content/early-answers';

@@ -1,5 +1,4 @@
 import { createApp } from 'vue';
-import { initialize } from '@ionic/core/components';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
@@ -8,7 +7,8 @@ import '@ionic/core/css/padding.css';
 import './app/theme.css';
 import AppShell from './app/AppShell.vue';
 import { createVerbella } from './app/app';
-import { loadSanitizerAfterStartUp } from './screens/shared/sanitizer-loader';
+import { afterPageLoad } from './app/after-page-load';
+import { loadSanitizer } from './screens/shared/sanitizer-loader';
 import { connectDevice, createPlatform, launchAddress } from './platform';
 
 // Start-up waits for the phone layer without a top-level await, which would make the bundler
@@ -20,14 +20,22 @@ async function start(): Promise<void> {
   // Ionic's web components are used directly; the "ion-ce" class tells its styles
   // that components are defined one by one rather than hydrated.
   document.documentElement.classList.add('ion-ce');
-  initialize({ swipeBackEnabled: false, hardwareBackButton: false });
   createApp(AppShell, { app }).mount('#app');
   app.start(await launchAddress(window, platform));
   void connectDevice(window, app.nav, platform);
 
   // The phone's keyboard and status bar are prepared once the platform is ready; nothing waits for it.
   void platform.prepareDevice();
-  loadSanitizerAfterStartUp(window);
+  // What home does not use comes once it has shown: the sanitiser and Ionic's runtime,
+  // so the first rich text and the first menu do not wait for them.
+  afterPageLoad(
+    window,
+    () => {
+      void loadSanitizer();
+      void import('./app/ionic/setup');
+    },
+    2000,
+  );
 }
 
 void start();

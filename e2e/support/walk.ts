@@ -112,7 +112,7 @@ const TARGETS = {
 } as const;
 const GLOBAL_TARGETS = {
   alert: 'ion-alert button.alert-button',
-  share: '#bar-end ion-button:not(.search-bar__toggle)',
+  share: '#bar-end .bar-button:not(.search-bar__toggle)',
   search: '#bar-end .search-bar__toggle',
 } as const;
 type Target = keyof typeof TARGETS | keyof typeof GLOBAL_TARGETS;

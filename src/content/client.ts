@@ -39,6 +39,21 @@ const q = (value: string | number): string => encodeURIComponent(String(value));
 
 const XML = 'text/xml';
 
+/** An answer read to its end. */
+export interface Answer {
+  ok: boolean;
+  status: number;
+  statusText: string;
+  body: string;
+}
+
+export const readAnswer = async (r: Response): Promise<Answer> => ({
+  ok: r.ok,
+  status: r.status,
+  statusText: r.statusText,
+  body: await r.text(),
+});
+
 /** How every content request is sent. */
 export function requestInit(contentType: string, signal: AbortSignal): RequestInit {
   return { method: 'GET', headers: { 'Content-Type': contentType }, credentials: 'omit', signal };
@@ -68,10 +83,12 @@ export function createContentClient(options: ContentClientOptions) {
       raceTimeout<Outcome>(
         (done) =>
           void Promise.resolve()
-            .then(() => early?.response ?? doFetch(url, requestInit(endpoint.contentType, controller.signal)))
-            .then(async (response): Promise<Outcome> => {
-              const body = await response.text();
-              if (!response.ok) return { status: response.statusText || `HTTP ${response.status}` };
+            .then(
+              () =>
+                early?.answer ?? doFetch(url, requestInit(endpoint.contentType, controller.signal)).then(readAnswer),
+            )
+            .then(({ ok, status, statusText, body }): Outcome => {
+              if (!ok) return { status: statusText || `HTTP ${status}` };
               if (endpoint.allowEmpty && body === '') return { data: null as T, body };
               const data = parse(body, endpoint.shape);
               return data === undefined ? { status: STATUS_INVALID } : { data: data as T, body };

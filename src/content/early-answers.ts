@@ -1,4 +1,4 @@
-import { requestInit } from './client';
+import { readAnswer, requestInit, type Answer } from './client';
 
 // The first screen's requests, sent by a small script while the app's own code
 // is still on its way over a slow connection. Each answer goes to the app's
@@ -8,7 +8,8 @@ import { requestInit } from './client';
 type Send = (url: string, init: RequestInit) => Promise<Response>;
 
 export interface EarlyAnswer {
-  response: Promise<Response>;
+  /** Read to its end as soon as it arrives, so the app has it at once. */
+  answer: Promise<Answer>;
   abort(): void;
 }
 
@@ -22,19 +23,15 @@ export function createEarlyAnswers(send: Send) {
     ask(url: string, contentType: string, onBody?: (body: string) => void): void {
       if (!open) return;
       const controller = new AbortController();
-      const response = Promise.resolve().then(() => send(url, requestInit(contentType, controller.signal)));
+      const answer = Promise.resolve()
+        .then(() => send(url, requestInit(contentType, controller.signal)))
+        .then(readAnswer);
       // Whoever takes the answer sees its failure; an answer nobody took fails unseen.
-      response.then(
-        (r) => {
-          if (r.ok && onBody)
-            void r
-              .clone()
-              .text()
-              .then(onBody, () => {});
-        },
+      answer.then(
+        (a) => a.ok && onBody?.(a.body),
         () => {},
       );
-      waiting.set(keyOf(url, contentType), { response, abort: () => controller.abort() });
+      waiting.set(keyOf(url, contentType), { answer, abort: () => controller.abort() });
     },
 
     /** The waiting answer for this request, handed out once. */
@@ -56,5 +53,16 @@ export function createEarlyAnswers(send: Send) {
 
 export type EarlyAnswers = ReturnType<typeof createEarlyAnswers>;
 
-/** The one store shared by the early script and the app. */
-export const earlyAnswers = createEarlyAnswers((url, init) => fetch(url, init));
+declare global {
+  interface Window {
+    verbellaEarlyAnswers?: EarlyAnswers;
+  }
+}
+
+/**
+ * The one store shared by the early script and the app: they are built apart
+ * (the early script is written into the page), so it lives on the window.
+ */
+export const earlyAnswers: EarlyAnswers = (window.verbellaEarlyAnswers ??= createEarlyAnswers((url, init) =>
+  fetch(url, init),
+));

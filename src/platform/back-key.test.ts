@@ -15,6 +15,8 @@ vi.mock('@capacitor/app', () => ({
     }),
   },
 }));
+// Ionic's runtime is not started here.
+vi.mock('../app/ionic/setup', () => ({}));
 vi.mock('@ionic/core/components', () => ({
   alertController: { getTop: () => Promise.resolve(fakes.topAlert ?? undefined) },
 }));

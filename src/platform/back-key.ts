@@ -1,6 +1,7 @@
 // Android's back key: it closes what lies over the screen first, then goes back
 // one step like "Voltar", and at the root of the history leaves the app.
 import { App } from '@capacitor/app';
+import '../app/ionic/setup';
 import { alertController } from '@ionic/core/components';
 import { sideMenu } from '../app/side-menu';
 

@@ -16,6 +16,8 @@ vi.mock('@capacitor/app', () => ({
     },
   },
 }));
+// Ionic's runtime is not started here.
+vi.mock('../app/ionic/setup', () => ({}));
 vi.mock('@ionic/core/components', () => ({ alertController: { getTop: () => Promise.resolve(undefined) } }));
 vi.mock('../app/side-menu', () => ({ sideMenu: { isOpen: () => Promise.resolve(false), close: vi.fn() } }));
 vi.mock('./native-platform', () => ({

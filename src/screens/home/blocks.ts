@@ -9,6 +9,17 @@ export const TILE_COUNT = 3;
 /** Strip items a phone shows before the strip is scrolled. */
 export const STRIP_SHOWN_FIRST = 3;
 
+/** The picture buttons between the strip and the tiles. */
+export const PICTURE_BUTTONS = [
+  { name: 'Mimos', link: '/mimos', picture: 'img/btn-mimos.webp', highlighted: 'img/btn-mimos-hover.webp' },
+  {
+    name: 'Mimos Perto de Mim',
+    link: '/pertodemim',
+    picture: 'img/btn-pertodemim.webp',
+    highlighted: 'img/btn-pertodemim-hover.webp',
+  },
+] as const;
+
 /** The news strip: the first twelve posts, less those whose picture is empty text (null keeps its place). */
 export function stripPosts(posts: readonly Post[]): Post[] {
   return posts.slice(0, STRIP_SIZE).filter((post) => post.image !== '');

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { createContentClient } from '../../content/client';
 import { headStartHome } from './head-start';
 
-it("asks home's three requests in its order and fetches the pictures home shows at once", async () => {
+it("asks home's three requests in its order and fetches the pictures home shows at once, the buttons last", async () => {
   const asked: string[] = [];
   const bodies: Record<string, string> = {
     'getposts/zuzoda-em-foco': JSON.stringify([
@@ -35,5 +35,7 @@ it("asks home's three requests in its order and fetches the pictures home shows 
     // The first three of the strip, less the one whose picture is empty text: one of them has none.
     'n1.jpg',
     'n10.jpg',
+    'img/btn-mimos.webp',
+    'img/btn-pertodemim.webp',
   ]);
 });

@@ -1,7 +1,7 @@
 import { parse, type ContentClient } from '../../content/client';
 import type { EarlyAnswers } from '../../content/early-answers';
 import type { Post } from '../../content/records';
-import { STRIP_SHOWN_FIRST, picturesOf, stripPosts, tilePosts } from './blocks';
+import { PICTURE_BUTTONS, STRIP_SHOWN_FIRST, picturesOf, stripPosts, tilePosts } from './blocks';
 
 const postsIn = (body: string): Post[] => (parse(body, 'array') as Post[] | undefined) ?? [];
 
@@ -19,9 +19,10 @@ export function headStartHome(
   const featured = content.zuzodaEmFocoLatest();
   early.ask(featured.url, featured.contentType, (body) => picturesOf(tilePosts(postsIn(body))).forEach(preload));
   const news = content.noticias(1);
-  early.ask(news.url, news.contentType, (body) =>
-    picturesOf(stripPosts(postsIn(body)).slice(0, STRIP_SHOWN_FIRST)).forEach(preload),
-  );
+  early.ask(news.url, news.contentType, (body) => {
+    picturesOf(stripPosts(postsIn(body)).slice(0, STRIP_SHOWN_FIRST)).forEach(preload);
+    PICTURE_BUTTONS.forEach((button) => preload(button.picture));
+  });
   const version = content.versao();
   early.ask(version.url, version.contentType);
 }

@@ -12,10 +12,3 @@ export function loadSanitizer(): Promise<Sanitize> {
   loading ??= import('./sanitize').then((m) => (sanitizer.value = m.sanitizeHtml));
   return loading;
 }
-
-/** Fetches the sanitiser a little after the page has loaded, off the first screen's way. */
-export function loadSanitizerAfterStartUp(win: Window, delayMs = 2000): void {
-  const later = (): void => void setTimeout(() => void loadSanitizer(), delayMs);
-  if (win.document.readyState === 'complete') later();
-  else win.addEventListener('load', later, { once: true });
-}
