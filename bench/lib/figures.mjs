@@ -1,6 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { phonePage, SLOW_MOBILE, median, percentile } from './browser.mjs';
 import { picturesPaintedCheck } from './painted.mjs';
+import { plainDriver, shown } from './plain-driver.mjs';
 
 const isMapCode = (url) => /leaflet|pertodemim/i.test(new URL(url).pathname);
 
@@ -18,7 +19,12 @@ export async function bundleFigures(browser, url) {
   await page.goto(`${url}/#/home`);
   await page.evaluate(() => window.__benchPainted);
   await page.waitForTimeout(300);
-  const initial = scripts.reduce((sum, s) => sum + gzipSync(s.body).length, 0);
+  // Scripts written into the page count too.
+  const inline = await page.evaluate(() => [...document.querySelectorAll('script:not([src])')].map((s) => s.text));
+  const initial = [...scripts.map((s) => s.body), ...inline.map((code) => Buffer.from(code))].reduce(
+    (sum, body) => sum + gzipSync(body).length,
+    0,
+  );
   const mapBytes = scripts.filter((s) => isMapCode(s.url)).reduce((sum, s) => sum + s.body.length, 0);
   await context.close();
   return { initialKbGzip: initial / 1024, mapBytesOnHome: mapBytes };
@@ -152,16 +158,22 @@ function seeded(seed) {
 }
 
 async function heap(cdp) {
+  // The inspector keeps what the page logged, which a phone without one does not.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** JS heap after many random visits against after a few. */
+const MENU = shown('.shell-bar__menu');
+const BACK = shown('.shell-bar__back');
+
+/** JS heap after many random visits against after a few, the walk driven without Playwright's locators. */
 export async function memoryFigures(browser, url, visits) {
   const { context, page, cdp } = await phonePage(browser);
+  const { evaluate, until, tap, sleep } = plainDriver(cdp);
   await page.goto(`${url}/#/home`);
-  await page.getByRole('button', { name: 'Menu' }).waitFor();
+  if (!(await until(MENU, 30000))) throw new Error('home did not show its menu button');
   const random = seeded(7);
   const entries = [
     'Mimos',
@@ -173,35 +185,30 @@ export async function memoryFigures(browser, url, visits) {
     'Como Funciona',
     'Fale Conosco',
   ];
+  const items = `[...document.querySelectorAll('section.screen:not([style*="display: none"]) .list-item button')]`;
+  const openMenu = async () => {
+    await tap(MENU);
+    await until(`document.querySelector('ion-menu.show-menu')`);
+    await sleep(350);
+  };
+  const chooseEntry = async (text) => {
+    await openMenu();
+    await tap(
+      `[...document.querySelectorAll('ion-menu ion-item')].find((el) => el.textContent.includes(${JSON.stringify(text)}))`,
+    );
+  };
   let after10 = 0;
   for (let i = 1; i <= visits; i++) {
-    const back = page.getByRole('button', { name: 'Voltar' });
-    const items = page.locator('section.screen:not([style*="display: none"]) .list-item button');
+    const back = await evaluate(`${BACK} !== null`);
+    const count = await evaluate(`${items}.length`);
     const r = random();
-    if ((await back.count()) > 0 && r < 0.35) {
-      await back.click();
-    } else if ((await back.count()) === 0 && r < 0.6) {
-      await openMenu(page);
-      await page
-        .locator('ion-menu ion-item', { hasText: entries[Math.floor(random() * entries.length)] })
-        .first()
-        .click();
-    } else if ((await items.count()) > 0) {
-      await items.nth(Math.floor(random() * Math.min(5, await items.count()))).click();
-    } else if ((await back.count()) > 0) {
-      await back.click();
-    } else {
-      await openMenu(page);
-      await page
-        .locator('ion-menu ion-item', { hasText: entries[i % entries.length] })
-        .first()
-        .click();
-    }
-    await page
-      .locator('.loading-overlay')
-      .waitFor({ state: 'detached', timeout: 5000 })
-      .catch(() => {});
-    await page.waitForTimeout(120);
+    if (back && r < 0.35) await tap(BACK);
+    else if (!back && r < 0.6) await chooseEntry(entries[Math.floor(random() * entries.length)]);
+    else if (count > 0) await tap(`${items}[${Math.floor(random() * Math.min(5, count))}]`);
+    else if (back) await tap(BACK);
+    else await chooseEntry(entries[i % entries.length]);
+    await until(`!document.querySelector('.loading-overlay')`);
+    await sleep(120);
     if (i === 10) after10 = await heap(cdp);
   }
   const after = await heap(cdp);
