@@ -14,7 +14,7 @@ const option = (name, fallback) => {
   return i >= 0 ? args[i + 1] : fallback;
 };
 const runs = Number(option('runs', 5));
-const only = option('only', 'bundle,startup,navigation,longlist,memory,lighthouse').split(',');
+const only = option('only', 'bundle,startup,navigation,longlist,memory,memorydata,lighthouse').split(',');
 
 const here = new URL('./', import.meta.url).pathname;
 const budgets = JSON.parse(readFileSync(`${here}budgets.json`, 'utf8'));
@@ -34,8 +34,8 @@ const faults = {
   clear: () => fetch(`${server.url}/__demo/faults`, { method: 'DELETE' }),
 };
 // A browser of its own for each figure: one figure's pages must not slow the next.
-const withBrowser = (measure) => async () => {
-  const browser = await launch();
+const withBrowser = (measure, options) => async () => {
+  const browser = await launch(options);
   try {
     return await measure(browser);
   } finally {
@@ -51,6 +51,19 @@ try {
     navigation: withBrowser((browser) => navigationFigures(browser, server.url, 50)),
     longlist: withBrowser((browser) => longListFigures(browser, server.url, faults)),
     memory: withBrowser((browser) => memoryFigures(browser, server.url, 200)),
+    // The same walk with V8's compilers off: its compiled code, which grows as more of the
+    // app's code gets hot, stays out, and what is left is what the app keeps.
+    memorydata: withBrowser(
+      async (browser) => {
+        const { heapRatio, heapAfter10Mb, heapAfterAllMb } = await memoryFigures(browser, server.url, 200);
+        return {
+          heapRatioInterpreted: heapRatio,
+          heapInterpretedAfter10Mb: heapAfter10Mb,
+          heapInterpretedAfterAllMb: heapAfterAllMb,
+        };
+      },
+      { jsFlags: ['--no-sparkplug', '--no-maglev', '--no-turbofan'] },
+    ),
     // Lighthouse starts its own Chromium.
     lighthouse: () => lighthouseFigures(server.url),
   };

@@ -166,6 +166,8 @@ test.describe('home', () => {
     await expect(strip).toHaveCount(11);
     await expect(strip.nth(3).locator('img')).toHaveCount(0);
     await expect(strip.nth(2).locator('img')).toHaveCount(1);
+    // The rest of the strip comes once the page has loaded.
+    await expect(strip.nth(4).locator('img')).toHaveCount(1);
     for (const text of await strip.allInnerTexts()) expect(text.length).toBeLessThanOrEqual(43);
 
     const tiles = page.locator('.home__tiles .tile');

@@ -1,7 +1,8 @@
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 
-export async function launch() {
+/** `jsFlags`: more V8 flags, beside the one that lets the bench collect garbage. */
+export async function launch({ jsFlags = [] } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROME_PATH');
   return chromium.launch({
@@ -11,7 +12,7 @@ export async function launch() {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
-      '--js-flags=--expose-gc',
+      `--js-flags=${['--expose-gc', ...jsFlags].join(' ')}`,
     ],
   });
 }
