@@ -32,6 +32,7 @@ function contentSecurityPolicy(settings: BuildSettings): Plugin {
 }
 
 const HEAD_START = 'src/head-start.ts';
+const TARGET = 'es2022';
 
 /**
  * The early script (home's requests and pictures) is written into the page
@@ -50,7 +51,11 @@ function headStartScript(define: Record<string, string>): Plugin {
         if (serving) {
           return [{ tag: 'script', attrs: { type: 'module', async: true, src: `/${HEAD_START}` }, injectTo: 'head' }];
         }
-        const bundle = await rolldown({ input: HEAD_START, platform: 'browser', transform: { define } });
+        const bundle = await rolldown({
+          input: fileURLToPath(new URL(HEAD_START, import.meta.url)),
+          platform: 'browser',
+          transform: { define, target: TARGET },
+        });
         const { output } = await bundle.generate({ format: 'iife', minify: true });
         await bundle.close();
         const code = output[0].code.trim();
@@ -109,7 +114,7 @@ export default defineConfig(({ mode, command }) => {
       alias: { 'ionicons-svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)) },
     },
     build: {
-      target: 'es2022',
+      target: TARGET,
       rollupOptions: {
         // Without this every Ionic component lands in the bundle.
         treeshake: { moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/].*\.js$/.test(id) },
