@@ -32,7 +32,8 @@ async function start(): Promise<void> {
     window,
     () => {
       void loadSanitizer();
-      void import('./app/ionic/setup');
+      // Nothing waits for it: a screen that needs Ionic imports it itself.
+      import('./app/ionic/setup').catch(() => {});
     },
     2000,
   );
