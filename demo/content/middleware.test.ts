@@ -207,6 +207,32 @@ describe('fault knobs', () => {
     expect(await records('getposts/guias?page=3&category=&busca=', fill)).toHaveLength(0);
   });
 
+  it('fills the map answer alone with generated perks spread over the town, the same ones for the same number', async () => {
+    const perks = (count: number, endpoint = 'getposts/mimos?page=0') =>
+      records(endpoint, { headers: { 'X-Demo-Fault': `map-perks:${count}` } });
+    const many = await perks(5000);
+    expect(many).toHaveLength(5000);
+    expect(new Set(many.map((p) => p.id)).size).toBe(5000);
+    expect(new Set(many.map((p) => p.nomeMimo)).size).toBe(5000);
+    expect(many[0]).toMatchObject({ id: '800001', nomeMimo: 'Mimo 1: 10% de desconto no almoço executivo' });
+    expect(many.every((p) => typeof p.imagemMimo === 'string' && p.imagemMimo.startsWith(base))).toBe(true);
+    const lats = many.map((p) => Number(p.lat));
+    const lngs = many.map((p) => Number(p.lng));
+    // A city's size around the demo town's centre, with perks on every side of it.
+    for (const [values, centre] of [
+      [lats, -22.9056],
+      [lngs, -47.0608],
+    ] as const) {
+      expect(Math.max(...values.map((v) => Math.abs(v - centre)))).toBeLessThan(0.09);
+      expect(values.filter((v) => v < centre).length / values.length).toBeGreaterThan(0.4);
+      expect(values.filter((v) => v > centre).length / values.length).toBeGreaterThan(0.4);
+    }
+    expect(await perks(30)).toEqual(many.slice(0, 30));
+    expect(await perks(0)).toEqual([]);
+    // Other requests answer as ever.
+    expect(await perks(5000, 'getposts/mimos?page=1')).toHaveLength(15);
+  });
+
   it('drops the connection for abort', async () => {
     await expect(api('getversao?__fault=abort')).rejects.toThrow();
   });
@@ -221,7 +247,7 @@ describe('fault knobs', () => {
   });
 
   it('refuses an unknown or incomplete fault', async () => {
-    for (const spec of ['nonsense', 'status', 'status:700', 'delay:soon', 'fill:0']) {
+    for (const spec of ['nonsense', 'status', 'status:700', 'delay:soon', 'fill:0', 'map-perks:-1', 'map-perks']) {
       expect((await api(`getversao?__fault=${spec}`)).status, spec).toBe(400);
     }
   });

@@ -7,12 +7,23 @@ export interface FaultRule {
   /** Query values the request must carry, e.g. { page: '2' }. */
   query?: Record<string, string>;
   fault:
-    'status' | 'abort' | 'hang' | 'delay' | 'invalid-json' | 'empty' | 'drop-field' | 'wrong-shape' | 'body' | 'fill';
+    | 'status'
+    | 'abort'
+    | 'hang'
+    | 'delay'
+    | 'invalid-json'
+    | 'empty'
+    | 'drop-field'
+    | 'wrong-shape'
+    | 'body'
+    | 'fill'
+    | 'map-perks';
   status?: number;
   ms?: number;
   field?: string;
   body?: string;
   pages?: number;
+  count?: number;
   /** How many requests the rule hits; absent = all. */
   times?: number;
 }

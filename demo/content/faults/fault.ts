@@ -12,7 +12,8 @@ export type Fault =
   | { fault: 'drop-field'; field: string }
   | { fault: 'wrong-shape' }
   | { fault: 'body'; body: string }
-  | { fault: 'fill'; pages: number };
+  | { fault: 'fill'; pages: number }
+  | { fault: 'map-perks'; count: number };
 
 export type FaultKind = Fault['fault'];
 
@@ -46,6 +47,7 @@ const builders: Readonly<Record<FaultKind, (fields: Fields) => Fault>> = {
   'wrong-shape': () => ({ fault: 'wrong-shape' }),
   body: (f) => ({ fault: 'body', body: text(f, 'body', true) }),
   fill: (f) => ({ fault: 'fill', pages: wholeNumber(f, 'pages', 1, 10_000) }),
+  'map-perks': (f) => ({ fault: 'map-perks', count: wholeNumber(f, 'count', 0, 100_000) }),
 };
 
 function isKind(kind: unknown): kind is FaultKind {
@@ -66,6 +68,7 @@ const argumentNames: Partial<Record<FaultKind, string>> = {
   'drop-field': 'field',
   body: 'body',
   fill: 'pages',
+  'map-perks': 'count',
 };
 
 /** The fault written as "kind" or "kind:argument"; everything after the first colon is the argument. */

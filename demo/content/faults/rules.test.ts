@@ -62,6 +62,7 @@ describe('parseFaultSpec', () => {
     ['body:{"a":"b:c"}', { fault: 'body', body: '{"a":"b:c"}' }],
     ['body:', { fault: 'body', body: '' }],
     ['fill:40', { fault: 'fill', pages: 40 }],
+    ['map-perks:5000', { fault: 'map-perks', count: 5000 }],
   ])('reads %s', (spec, fault) => {
     expect(parseFaultSpec(spec)).toEqual(fault);
   });
