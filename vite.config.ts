@@ -120,7 +120,7 @@ export default defineConfig(({ mode, command }) => {
         treeshake: { moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/].*\.js$/.test(id) },
       },
     },
-    optimizeDeps: { include: ['leaflet', 'sql.js', '@xmldom/xmldom'] },
+    optimizeDeps: { include: ['leaflet', 'leaflet.markercluster', 'sql.js', '@xmldom/xmldom'] },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],

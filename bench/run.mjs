@@ -4,8 +4,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { buildApp, serve } from './lib/serve.mjs';
 import { launch } from './lib/browser.mjs';
-import { bundleFigures, startupFigures, navigationFigures, longListFigures, memoryFigures } from './lib/figures.mjs';
+import { bundleFigures, startupFigures, longListFigures, memoryFigures } from './lib/figures.mjs';
 import { lighthouseFigures } from './lib/lighthouse.mjs';
+import { mapAppearFigures, mapFrameFigures, mapMemoryFigures } from './lib/map.mjs';
+import { navigationFigures } from './lib/navigation.mjs';
 
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(`--${name}`);
@@ -14,7 +16,10 @@ const option = (name, fallback) => {
   return i >= 0 ? args[i + 1] : fallback;
 };
 const runs = Number(option('runs', 5));
-const only = option('only', 'bundle,startup,navigation,longlist,memory,memorydata,lighthouse').split(',');
+const only = option(
+  'only',
+  'bundle,startup,navigation,longlist,memory,memorydata,mapappear,mapframes,mapmemory,lighthouse',
+).split(',');
 
 const here = new URL('./', import.meta.url).pathname;
 const budgets = JSON.parse(readFileSync(`${here}budgets.json`, 'utf8'));
@@ -64,8 +69,11 @@ try {
       },
       { jsFlags: ['--no-sparkplug', '--no-maglev', '--no-turbofan'] },
     ),
-    // Lighthouse starts its own Chromium.
-    lighthouse: () => lighthouseFigures(server.url),
+    mapappear: withBrowser((browser) => mapAppearFigures(browser, server.url, runs)),
+    mapframes: withBrowser((browser) => mapFrameFigures(browser, server.url)),
+    mapmemory: withBrowser((browser) => mapMemoryFigures(browser, server.url)),
+    // Lighthouse starts its own Chromium, listening next to the app's port.
+    lighthouse: () => lighthouseFigures(server.url, port + 1),
   };
   for (const name of only) {
     process.stdout.write(`measuring ${name}...\n`);

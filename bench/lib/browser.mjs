@@ -53,3 +53,41 @@ export function percentile(values, p) {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
 }
+
+/** The JS heap in use after garbage collection, without what the inspector keeps of the console. */
+export async function heapUsed(cdp) {
+  // The inspector keeps what the page logged, which a phone without one does not.
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+// Chromium draws at 60 Hz here; its frame times come coarsened to 0.1 ms, so a frame
+// on time reads 16.6, 16.7 or 16.8.
+const VSYNC_MS = 1000 / 60;
+
+/**
+ * Records the page's frame times from now; the returned function stops and gives them
+ * (the first two dropped), each as the whole number of refresh periods it took, in ms.
+ */
+export async function recordFrames(page) {
+  await page.evaluate(() => {
+    window.__frames = [];
+    window.__stopFrames = false;
+    let last = performance.now();
+    const tick = (t) => {
+      window.__frames.push(t - last);
+      last = t;
+      if (!window.__stopFrames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return () =>
+    page
+      .evaluate(() => {
+        window.__stopFrames = true;
+        return window.__frames.slice(2);
+      })
+      .then((frames) => frames.map((ms) => Math.max(1, Math.round(ms / VSYNC_MS)) * VSYNC_MS));
+}

@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import { phonePage, SLOW_MOBILE, median, percentile } from './browser.mjs';
+import { heapUsed, phonePage, recordFrames, SLOW_MOBILE, median, percentile } from './browser.mjs';
 import { picturesPaintedCheck } from './painted.mjs';
 import { plainDriver, shown } from './plain-driver.mjs';
 
@@ -54,56 +54,6 @@ export async function startupFigures(browser, url, runs) {
   };
 }
 
-const LIST_ENTRIES = [
-  ['Mimos', 'mimos'],
-  ['Guia Local', 'guia'],
-  ['Você é o Foco', 'zuzoda-em-foco'],
-  ['De Olhos Abertos', 'noticias'],
-  ['Humor', 'humor'],
-  ['Fala-se de', 'artigos'],
-];
-
-/** In the page: tap a menu entry and wait for the next screen's list to be painted. */
-async function tapEntry(page, text, screen) {
-  return page.evaluate(
-    ({ text, screen }) =>
-      new Promise((resolve) => {
-        const item = [...document.querySelectorAll('ion-menu ion-item')].find((el) => el.textContent.trim() === text);
-        const t0 = performance.now();
-        item.click();
-        const tick = () => {
-          const section = document.querySelector(`section.screen-${screen}:not([style*="display: none"])`);
-          if (section && section.querySelector('.list-item, .paged-list__message')) resolve(performance.now() - t0);
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { text, screen },
-  );
-}
-
-async function openMenu(page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(350);
-}
-
-/** Menu tap to the next list painted, p95 over `taps`. */
-export async function navigationFigures(browser, url, taps) {
-  const { context, page } = await phonePage(browser, { cpu: 4 });
-  await page.goto(`${url}/#/home`);
-  await page.getByRole('button', { name: 'Menu' }).waitFor();
-  const times = [];
-  for (let i = 0; i < taps; i++) {
-    const [text, screen] = LIST_ENTRIES[i % LIST_ENTRIES.length];
-    await openMenu(page);
-    times.push(await tapEntry(page, text, screen));
-    await page.waitForTimeout(150);
-  }
-  await context.close();
-  return { navigationP95Ms: percentile(times, 95), navigationMedianMs: median(times) };
-}
-
 /** Frame times while scrolling the news feed holding about 1,000 items. */
 export async function longListFigures(browser, url, faults) {
   await faults.set([{ endpoint: 'getposts/noticias', fault: 'fill', pages: 67 }]);
@@ -119,16 +69,7 @@ export async function longListFigures(browser, url, faults) {
   }
   const items = await page.locator('section.screen-noticias .list-item').count();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    window.__frames = [];
-    let last = performance.now();
-    const tick = (t) => {
-      window.__frames.push(t - last);
-      last = t;
-      if (!window.__stopFrames) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  const stopFrames = await recordFrames(page);
   await cdp.send('Input.synthesizeScrollGesture', {
     x: 200,
     y: 500,
@@ -143,10 +84,7 @@ export async function longListFigures(browser, url, faults) {
     speed: 1500,
     gestureSourceType: 'touch',
   });
-  const frames = await page.evaluate(() => {
-    window.__stopFrames = true;
-    return window.__frames.slice(2);
-  });
+  const frames = await stopFrames();
   await context.close();
   await faults.clear();
   return { longListFrameP95Ms: percentile(frames, 95), longListItems: items };
@@ -155,14 +93,6 @@ export async function longListFigures(browser, url, faults) {
 function seeded(seed) {
   let s = seed >>> 0;
   return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
-}
-
-async function heap(cdp) {
-  // The inspector keeps what the page logged, which a phone without one does not.
-  await cdp.send('Runtime.discardConsoleEntries');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
 const MENU = shown('.shell-bar__menu');
@@ -209,9 +139,9 @@ export async function memoryFigures(browser, url, visits) {
     else await chooseEntry(entries[i % entries.length]);
     await until(`!document.querySelector('.loading-overlay')`);
     await sleep(120);
-    if (i === 10) after10 = await heap(cdp);
+    if (i === 10) after10 = await heapUsed(cdp);
   }
-  const after = await heap(cdp);
+  const after = await heapUsed(cdp);
   await context.close();
   return { heapRatio: after / after10, heapAfter10Mb: after10 / 2 ** 20, heapAfterAllMb: after / 2 ** 20 };
 }

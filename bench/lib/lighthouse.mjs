@@ -2,8 +2,8 @@ import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 
-/** Lighthouse's mobile preset on the home route, with the machine's Chromium. */
-export async function lighthouseFigures(url, port = 9333) {
+/** Lighthouse's mobile preset on the home route, with the machine's Chromium listening on `port`. */
+export async function lighthouseFigures(url, port) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

@@ -10,8 +10,14 @@ export function buildApp(outDir) {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  for (const file of ['index.html', 'bench-baseline.js']) {
-    const target = file === 'index.html' ? 'bench-baseline.html' : file;
+  // The baseline pages, served beside the app under names of their own.
+  const baselines = {
+    'index.html': 'bench-baseline.html',
+    'bench-baseline.js': 'bench-baseline.js',
+    'list.html': 'bench-baseline-list.html',
+    'list.js': 'bench-baseline-list.js',
+  };
+  for (const [file, target] of Object.entries(baselines)) {
     copyFileSync(join(root, 'bench/baseline', file), join(root, outDir, target));
   }
 }

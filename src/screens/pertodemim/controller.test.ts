@@ -25,6 +25,11 @@ class FakeMap implements MapView {
     return entry.handle;
   }
 
+  addGroupedMarkers(specs: readonly MarkerSpec[]): MapMarker[] {
+    this.calls.push(`grouped ${String(specs.length)}`);
+    return specs.map((spec) => this.addMarker(spec));
+  }
+
   createBubble(heading: string): MapBubble {
     const bubble = new FakeBubble(heading);
     this.bubbles.push(bubble);
@@ -135,7 +140,7 @@ describe('near-me map', () => {
     expect(t.lastMap().markers[0].position).toEqual({ lat: -22.9056, lng: -47.0608 });
     t.calls.length = 0;
     t.answer([perk(1), perk(2)]);
-    expect(t.calls).toEqual(['marker perk Mimo 1', 'marker perk Mimo 2', 'hide overlay']);
+    expect(t.calls).toEqual(['grouped 2', 'marker perk Mimo 1', 'marker perk Mimo 2', 'hide overlay']);
   });
 
   it('waits for the map area when the position comes first', () => {

@@ -2,7 +2,7 @@ import { ERROR_ADDRESS } from '../../app/connection-failure';
 import type { ScreenContext, ScreenController } from '../../app/screen';
 import { isPresent, textOf, type PerkSummary } from '../../content/records';
 import type { Position, PositionOptions } from '../../platform/platform';
-import type { MapArea, MapBubble, MapMarker, MapView, PerkBubble } from './map';
+import type { MapArea, MapBubble, MapMarker, MapView, MarkerSpec, PerkBubble } from './map';
 import { perkPosition, perkTitle } from './perk-marker';
 
 export const POSITION_OPTIONS: PositionOptions = { timeoutMs: 10000, enableHighAccuracy: true };
@@ -20,7 +20,7 @@ export function infoMarker(marker: MapMarker, map: MapView, infowindow: MapBubbl
 
 type Context = Pick<ScreenContext, 'overlay' | 'content' | 'nav' | 'platform' | 'log' | 'error'>;
 
-/** The near-me map: the phone's position, the user's marker and a marker for every perk with a picture. */
+/** The near-me map: the phone's position, the user's marker and a marker for every perk with a picture, grouped when zoomed out. */
 export class PertoDeMim implements ScreenController {
   readonly bar = { title: 'PERTO DE MIM' };
 
@@ -109,6 +109,7 @@ export class PertoDeMim implements ScreenController {
   }
 
   private placePerks(map: MapView, bubble: MapBubble, perks: PerkSummary[]): void {
+    const placed: { spec: MarkerSpec; bubble: PerkBubble }[] = [];
     for (const perk of perks) {
       if (!isPresent(perk.imagemMimo)) continue;
       const position = perkPosition(perk);
@@ -123,14 +124,15 @@ export class PertoDeMim implements ScreenController {
         continue;
       }
       const title = perkTitle(perk.nomeMimo);
-      const marker = map.addMarker({ position, title, kind: 'perk' });
       const address = `/singlemimo/${id}`;
-      infoMarker(marker, map, bubble, {
-        title,
-        picture: textOf(perk.imagemMimo),
-        open: () => this.ctx.nav.open(address),
+      placed.push({
+        spec: { position, title, kind: 'perk' },
+        bubble: { title, picture: textOf(perk.imagemMimo), open: () => this.ctx.nav.open(address) },
       });
     }
+    // All at once: a town's perks are grouped far faster in one go than one by one.
+    const markers = map.addGroupedMarkers(placed.map((p) => p.spec));
+    placed.forEach((p, i) => infoMarker(markers[i], map, bubble, p.bubble));
   }
 
   private noPosition(reason: string): void {

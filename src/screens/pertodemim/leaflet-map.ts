@@ -1,4 +1,5 @@
 import type * as Leaflet from 'leaflet';
+import type * as Groups from './leaflet-groups';
 import { sanitizeHtml } from '../shared/sanitize';
 import type { LatLng, MapArea, MapBubble, MapMarker, MapView, MarkerKind, MarkerSpec, PerkBubble } from './map';
 import { bubbleHeading, perkBubbleElement } from './perk-bubble';
@@ -23,15 +24,29 @@ const ICON_FILES: Record<MarkerKind, { url: string; retina: string }> = {
 const ICON_SIZE: [number, number] = [50, 82];
 const ICON_ANCHOR: [number, number] = [25, 80];
 const BUBBLE_OFFSET: [number, number] = [0, -66];
+const USER_ABOVE = 10_000;
 
-let loading: Promise<L> | null = null;
+// The plugin's types are written against Leaflet 2's; under 1.9's its group is no layer,
+// so the part used here is typed by hand.
+interface MarkerGroup extends Leaflet.FeatureGroup {
+  addLayers(markers: Leaflet.Marker[]): this;
+}
 
-/** Leaflet and its style sheet, fetched once, on the first map. */
-function loadLeaflet(): Promise<L> {
-  loading ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([mod]) => {
-    // The package is a UMD bundle: the namespace may come as the default export.
-    return (mod as { default?: L }).default ?? mod;
-  });
+interface Libraries {
+  L: L;
+  groups: typeof Groups;
+}
+
+let loading: Promise<Libraries> | null = null;
+
+/** Leaflet, its grouping plugin and the style sheet, fetched once, on the first map. */
+function loadLeaflet(): Promise<Libraries> {
+  loading ??= Promise.all([import('leaflet'), import('./leaflet-groups'), import('leaflet/dist/leaflet.css')]).then(
+    ([mod, groups]) => {
+      // The package is a UMD bundle: the namespace may come as the default export.
+      return { L: (mod as { default?: L }).default ?? mod, groups };
+    },
+  );
   // A failed load (no connection) may succeed on the next attempt.
   loading.catch(() => (loading = null));
   return loading;
@@ -75,26 +90,55 @@ class LeafletBubble implements MapBubble {
   }
 }
 
+/** A group's badge: its count, in a circle that grows a little with it and is never under touch size. */
+function groupIcon(L: L, count: number): Leaflet.DivIcon {
+  const size = count < 10 ? 44 : count < 100 ? 50 : 56;
+  return L.divIcon({ html: `<span>${String(count)}</span>`, className: 'perk-group', iconSize: [size, size] });
+}
+
 class LeafletMapView implements MapView {
   constructor(
-    private readonly L: L,
+    private readonly libraries: Libraries,
     readonly map: Leaflet.Map,
     private readonly icons: Record<MarkerKind, Leaflet.Icon>,
   ) {}
 
-  addMarker(spec: MarkerSpec): MapMarker {
-    const marker = this.L.marker([spec.position.lat, spec.position.lng], {
+  private marker(spec: MarkerSpec): Leaflet.Marker {
+    return this.libraries.L.marker([spec.position.lat, spec.position.lng], {
       icon: this.icons[spec.kind],
       title: spec.title,
       alt: spec.title,
       keyboard: true,
       riseOnHover: true,
-    }).addTo(this.map);
-    return new LeafletMarker(marker, this);
+      // The user's own pin stays above the perks around it.
+      zIndexOffset: spec.kind === 'user' ? USER_ABOVE : 0,
+    });
+  }
+
+  addMarker(spec: MarkerSpec): MapMarker {
+    return new LeafletMarker(this.marker(spec).addTo(this.map), this);
+  }
+
+  addGroupedMarkers(specs: readonly MarkerSpec[]): MapMarker[] {
+    const { L, groups } = this.libraries;
+    const group = new groups.MarkerClusterGroup({
+      // From the map's own zoom in, every perk in view has its own marker.
+      disableClusteringAtZoom: this.map.getZoom(),
+      iconCreateFunction: (cluster) => groupIcon(L, cluster.getChildCount()),
+      clusterLabel: (cluster) => `${String(cluster.getChildCount())} mimos`,
+      showCoverageOnHover: false,
+      animate: false,
+      // A town's worth of perks is grouped in slices, so the map keeps answering meanwhile.
+      chunkedLoading: true,
+    }) as unknown as MarkerGroup;
+    const markers = specs.map((spec) => this.marker(spec));
+    this.map.addLayer(group);
+    group.addLayers(markers);
+    return markers.map((marker) => new LeafletMarker(marker, this));
   }
 
   createBubble(heading: string): MapBubble {
-    const popup = this.L.popup({
+    const popup = this.libraries.L.popup({
       className: 'perk-popup',
       offset: BUBBLE_OFFSET,
       minWidth: 260,
@@ -158,9 +202,10 @@ export async function leafletArea(
   tiles: TileSettings,
   onLink: (address: string) => void,
 ): Promise<MapArea> {
-  const L = await loadLeaflet();
-  const icons = makeIcons(L);
+  const libraries = await loadLeaflet();
+  const icons = makeIcons(libraries.L);
   return {
-    createMap: (center, zoom) => new LeafletMapView(L, createMap(L, container, tiles, onLink, center, zoom), icons),
+    createMap: (center, zoom) =>
+      new LeafletMapView(libraries, createMap(libraries.L, container, tiles, onLink, center, zoom), icons),
   };
 }

@@ -37,6 +37,12 @@ export interface MapBubble {
 
 export interface MapView {
   addMarker(spec: MarkerSpec): MapMarker;
+  /**
+   * Adds many markers at once, in the same order: at the map's own zoom and closer each has its own
+   * marker; further out, close ones are drawn as one group showing their count, which a tap opens.
+   * Only what is in view is in the page.
+   */
+  addGroupedMarkers(specs: readonly MarkerSpec[]): MapMarker[];
   /** The bubble, holding `heading` until it is first given content. */
   createBubble(heading: string): MapBubble;
   /** Takes the map, its markers and their listeners out of the page. */

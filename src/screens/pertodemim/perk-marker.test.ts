@@ -34,6 +34,7 @@ describe('perkTitle', () => {
     ['a script and its text', 'Oferta<script>window.__x=1</script>', 'Oferta'],
     ['a handler attribute', '<img src=x onerror="window.__x=1">Brinde', 'Brinde'],
     ['runs of white space', '  Dois\n\n  por  um ', 'Dois por um'],
+    ['a NUL character, which parsing drops', 'Bri\0nde', 'Brinde'],
     ['null', null, ''],
     ['a number', 12, '12'],
   ])('%s', (_name, name, expected) => {

@@ -12,7 +12,8 @@ export function renameHandlers(html: string): string {
  * collapsed; parsed in a detached document, where nothing runs or loads.
  */
 export function plainText(html: string): string {
-  if (html === '') return '';
+  // Text with neither a tag nor an entity is already plain: no parse (a map may name thousands).
+  if (!/[<&\0]/.test(html)) return html.replace(/\s+/g, ' ').trim();
   const body = new DOMParser().parseFromString(renameHandlers(html), 'text/html').body;
   body.querySelectorAll('script, style, template, noscript').forEach((el) => el.remove());
   return (body.textContent ?? '').replace(/\s+/g, ' ').trim();

@@ -1,0 +1,200 @@
+// The near-me map at scale: its answer filled with generated perks by the demo
+// service (the map-perks fault, scoped by the page address).
+import { heapUsed, phonePage, median, percentile, recordFrames } from './browser.mjs';
+import { plainDriver, shown } from './plain-driver.mjs';
+
+const HERE = { latitude: -22.9056, longitude: -47.0608 };
+const MAP_BUTTON_SELECTOR = 'button[aria-label="Mimos Perto de Mim"]';
+const MAP_BUTTON = `document.querySelector(${JSON.stringify(MAP_BUTTON_SELECTOR)})`;
+const BACK = shown('.shell-bar__back');
+
+/** Makes the demo service answer the map of pages opened in `scope` with `count` generated perks. */
+async function fillMap(url, scope, count) {
+  const res = await fetch(`${url}/__demo/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      scope,
+      rules: [{ endpoint: 'getposts/mimos', query: { page: '0' }, fault: 'map-perks', count }],
+    }),
+  });
+  if (!res.ok) throw new Error(`map-perks refused: ${await res.text()}`);
+  return () => fetch(`${url}/__demo/faults?scope=${scope}`, { method: 'DELETE' });
+}
+
+/** A phone page that knows where it is, opened on home with the map answer of `count` perks. */
+async function homeWithPerks(browser, url, count, options) {
+  const phone = await phonePage(browser, options);
+  await phone.context.grantPermissions(['geolocation'], { origin: url });
+  await phone.context.setGeolocation(HERE);
+  await phone.page.goto(`${url}/?demo-scope=map-${count}#/home`);
+  await phone.page.locator(MAP_BUTTON_SELECTOR).waitFor();
+  // Ionic's runtime is fetched two seconds after load; the tap must not race it.
+  await phone.page.waitForLoadState('networkidle');
+  await phone.page.waitForTimeout(2500);
+  return phone;
+}
+
+/**
+ * In the page: tap the home button of the map and wait until the map's answer has been
+ * put on it: the answer has arrived and the markers in the map have stopped changing
+ * for `quietMs`. Resolves with the time from the tap to the last change (or to the first
+ * frame after the answer, when nothing in view changed with it).
+ */
+function tapMapAndWaitForMarkers(page, quietMs = 1500) {
+  return page.evaluate(
+    ({ selector, quietMs }) =>
+      new Promise((resolve) => {
+        const count = () => document.querySelectorAll('.leaflet-marker-pane > *').length;
+        const answered = () =>
+          performance.getEntriesByType('resource').some((e) => e.name.includes('getposts/mimos?page=0'));
+        let last = count();
+        let lastChange = 0;
+        let answerFrame = 0;
+        const t0 = performance.now();
+        document.querySelector(selector).click();
+        const tick = (now) => {
+          const n = count();
+          if (n !== last) {
+            last = n;
+            lastChange = now;
+          }
+          if (!answerFrame && answered()) answerFrame = now;
+          const end = Math.max(lastChange, answerFrame);
+          if (answerFrame && now - end > quietMs) resolve({ ms: end - t0, inPage: n });
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { selector: MAP_BUTTON_SELECTOR, quietMs },
+  );
+}
+
+async function markersAppear(browser, url, count) {
+  const { context, page } = await homeWithPerks(browser, url, count, { cpu: 4 });
+  const result = await tapMapAndWaitForMarkers(page);
+  await context.close();
+  return result;
+}
+
+/** Tap to markers on the map, 5,000 perks against 30, alternating runs in one browser. */
+export async function mapAppearFigures(browser, url, runs) {
+  const clears = [await fillMap(url, 'map-30', 30), await fillMap(url, 'map-5000', 5000)];
+  const few = [];
+  const many = [];
+  let inView = {};
+  try {
+    for (let i = 0; i < runs; i++) {
+      const a = await markersAppear(browser, url, 30);
+      const b = await markersAppear(browser, url, 5000);
+      few.push(a.ms);
+      many.push(b.ms);
+      inView = { mapMarkersInPage30: a.inPage, mapMarkersInPage5000: b.inPage };
+    }
+  } finally {
+    await Promise.all(clears.map((clear) => clear()));
+  }
+  return {
+    mapAppearRatio: median(many) / median(few),
+    mapAppear5000Ms: median(many),
+    mapAppear30Ms: median(few),
+    ...inView,
+  };
+}
+
+const PANS = [
+  [0, -400],
+  [-300, 0],
+  [0, 500],
+  [300, 0],
+];
+
+/** A finger drag from `from` by (dx, dy), one move per frame for about half a second, as a user pans. */
+async function drag(cdp, from, dx, dy, steps = 30) {
+  const at = (i) => [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 16));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Frames while dragging the map around and zooming it out and back in, with 5,000 perks at 4x CPU. */
+export async function mapFrameFigures(browser, url) {
+  const clear = await fillMap(url, 'map-5000', 5000);
+  const { context, page, cdp } = await homeWithPerks(browser, url, 5000);
+  try {
+    await page.locator(MAP_BUTTON_SELECTOR).click();
+    await page.locator('.leaflet-marker-icon[title="Estou aqui"]').waitFor();
+    await page.locator('.loading-overlay').waitFor({ state: 'detached' });
+    await page.waitForTimeout(3000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const pan = async () => {
+      for (const [dx, dy] of PANS) {
+        await drag(cdp, { x: 206, y: 450 }, dx, dy);
+        await page.waitForTimeout(400);
+      }
+    };
+    const zoom = async (name, times) => {
+      for (let i = 0; i < times; i++) {
+        await page.getByRole('button', { name }).click();
+        await page.waitForTimeout(700);
+      }
+    };
+    const stopPan = await recordFrames(page);
+    await pan();
+    const panFrames = await stopPan();
+    const stopZoom = await recordFrames(page);
+    await zoom('Afastar', 2);
+    await pan();
+    await zoom('Aproximar', 2);
+    const zoomFrames = await stopZoom();
+    const all = [...panFrames, ...zoomFrames];
+    return {
+      mapFrameP95Ms: percentile(all, 95),
+      mapPanFrameP95Ms: percentile(panFrames, 95),
+      mapZoomFrameP95Ms: percentile(zoomFrames, 95),
+      mapFrames: all.length,
+      mapWorstFrameMs: Math.max(...all),
+    };
+  } finally {
+    await context.close();
+    await clear();
+  }
+}
+
+/** JS heap after 20 visits to the map of 5,000 perks against after 2, driven without Playwright's locators. */
+export async function mapMemoryFigures(browser, url, visits = 20) {
+  const clear = await fillMap(url, 'map-5000', 5000);
+  const { context, cdp } = await homeWithPerks(browser, url, 5000);
+  const { until, tap, sleep } = plainDriver(cdp);
+  try {
+    let after2 = 0;
+    for (let i = 1; i <= visits; i++) {
+      await tap(MAP_BUTTON);
+      if (
+        !(await until(`document.querySelectorAll('.leaflet-marker-pane > .leaflet-marker-icon').length > 1`, 20000))
+      ) {
+        throw new Error(`visit ${i}: no markers on the map`);
+      }
+      // The groups are made in slices after the answer.
+      await sleep(1500);
+      await tap(BACK);
+      if (!(await until(`${MAP_BUTTON} && ${MAP_BUTTON}.getClientRects().length > 0`, 10000))) {
+        throw new Error(`visit ${i}: home did not come back`);
+      }
+      await sleep(300);
+      if (i === 2) after2 = await heapUsed(cdp);
+    }
+    const after = await heapUsed(cdp);
+    return {
+      mapHeapRatio: after / after2,
+      mapHeapAfter2Mb: after2 / 2 ** 20,
+      mapHeapAfterAllMb: after / 2 ** 20,
+    };
+  } finally {
+    await context.close();
+    await clear();
+  }
+}
