@@ -18,7 +18,7 @@ const option = (name, fallback) => {
 const runs = Number(option('runs', 5));
 const only = option(
   'only',
-  'bundle,startup,navigation,longlist,memory,memorydata,mapappear,mapframes,mapmemory,lighthouse',
+  'bundle,startup,navigation,longlist,memory,memorydata,mapappear,mapframes,mapmemory,mapmemorydata,lighthouse',
 ).split(',');
 
 const here = new URL('./', import.meta.url).pathname;
@@ -38,6 +38,9 @@ const faults = {
     }),
   clear: () => fetch(`${server.url}/__demo/faults`, { method: 'DELETE' }),
 };
+// The heap figures run again with these: V8's compiled code, which grows as more of
+// the app's code gets hot, stays out, and what is left is what the app keeps.
+const V8_COMPILERS_OFF = ['--no-sparkplug', '--no-maglev', '--no-turbofan'];
 // A browser of its own for each figure: one figure's pages must not slow the next.
 const withBrowser = (measure, options) => async () => {
   const browser = await launch(options);
@@ -56,8 +59,7 @@ try {
     navigation: withBrowser((browser) => navigationFigures(browser, server.url, 50)),
     longlist: withBrowser((browser) => longListFigures(browser, server.url, faults)),
     memory: withBrowser((browser) => memoryFigures(browser, server.url, 200)),
-    // The same walk with V8's compilers off: its compiled code, which grows as more of the
-    // app's code gets hot, stays out, and what is left is what the app keeps.
+    // The same walk with V8's compilers off.
     memorydata: withBrowser(
       async (browser) => {
         const { heapRatio, heapAfter10Mb, heapAfterAllMb } = await memoryFigures(browser, server.url, 200);
@@ -67,11 +69,22 @@ try {
           heapInterpretedAfterAllMb: heapAfterAllMb,
         };
       },
-      { jsFlags: ['--no-sparkplug', '--no-maglev', '--no-turbofan'] },
+      { jsFlags: V8_COMPILERS_OFF },
     ),
     mapappear: withBrowser((browser) => mapAppearFigures(browser, server.url, runs)),
     mapframes: withBrowser((browser) => mapFrameFigures(browser, server.url)),
     mapmemory: withBrowser((browser) => mapMemoryFigures(browser, server.url)),
+    mapmemorydata: withBrowser(
+      async (browser) => {
+        const { mapHeapRatio, mapHeapAfter2Mb, mapHeapAfterAllMb } = await mapMemoryFigures(browser, server.url);
+        return {
+          mapHeapRatioInterpreted: mapHeapRatio,
+          mapHeapInterpretedAfter2Mb: mapHeapAfter2Mb,
+          mapHeapInterpretedAfterAllMb: mapHeapAfterAllMb,
+        };
+      },
+      { jsFlags: V8_COMPILERS_OFF },
+    ),
     // Lighthouse starts its own Chromium, listening next to the app's port.
     lighthouse: () => lighthouseFigures(server.url, port + 1),
   };

@@ -33,10 +33,51 @@ async function countPositionRequests(page: Page): Promise<() => Promise<number>>
   return () => page.evaluate(() => (window as unknown as { __asked: number }).__asked);
 }
 
+const perkMarkers = (page: Page) => page.locator('.leaflet-marker-icon:not(.perk-group):not([title="Estou aqui"])');
+const groups = (page: Page) => page.locator('.perk-group');
+
+/** Perks on the map in the page: single markers and the counts of the groups. */
+async function perksOnMap(page: Page): Promise<number> {
+  const counts = await groups(page).allTextContents();
+  return (await perkMarkers(page).count()) + counts.reduce((sum, n) => sum + Number(n), 0);
+}
+
+/**
+ * The map at its own zoom with the perks' answer on it: every perk in view has its own
+ * marker, and only those in view are in the page.
+ */
 async function expectFullMap(page: Page): Promise<void> {
   await expect(marker(page, 'Estou aqui')).toHaveCount(1);
-  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(PERK_MARKERS + 1);
+  await expect(perkMarkers(page).first()).toBeAttached();
+  await expect(groups(page)).toHaveCount(0);
   await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  const area = await mapArea(page).boundingBox();
+  const anchors = await perkMarkers(page).evaluateAll((pins) =>
+    pins.map((pin) => {
+      const r = pin.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.bottom };
+    }),
+  );
+  for (const point of anchors) {
+    expect(point.x).toBeGreaterThanOrEqual((area?.x ?? 0) - 30);
+    expect(point.x).toBeLessThanOrEqual((area?.x ?? 0) + (area?.width ?? 0) + 30);
+    expect(point.y).toBeGreaterThanOrEqual((area?.y ?? 0) - 90);
+    expect(point.y).toBeLessThanOrEqual((area?.y ?? 0) + (area?.height ?? 0) + 90);
+  }
+}
+
+/** Zooms out with the map's button until every one of `total` perks is counted in view. */
+async function zoomOutToAll(page: Page, total: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const counted = await perksOnMap(page);
+        if (counted < total) await page.getByRole('button', { name: 'Afastar' }).click();
+        return counted;
+      },
+      { intervals: [700], timeout: 15_000 },
+    )
+    .toBe(total);
 }
 
 test.describe('near-me map', () => {
@@ -66,6 +107,9 @@ test.describe('near-me map', () => {
       const res = await page.request.get(src);
       expect(res.headers()['content-type']).toBe('image/png');
     }
+    // Zoomed out, the 27 perks with a picture are all there, close ones as groups.
+    await zoomOutToAll(page, PERK_MARKERS);
+    await expect(groups(page).first()).toBeVisible();
     await expect(page.locator('.leaflet-control-attribution')).toContainText('Mapa de demonstração Verbella');
     await expect(page.getByRole('button', { name: 'Aproximar' })).toBeVisible();
     // Nothing blocked by the page's security policy, nothing thrown.
@@ -186,5 +230,113 @@ test.describe('near-me map', () => {
     await expectFullMap(page);
     expect(mapFiles().some((p) => /leaflet.*\.js$/.test(p))).toBe(true);
     expect(mapFiles().some((p) => /leaflet.*\.css$/.test(p))).toBe(true);
+  });
+});
+
+test.describe('near-me map with a town of perks', () => {
+  const TOWN = 300;
+
+  test.beforeEach(async ({ context, demo }) => {
+    await allowPosition(context);
+    await demo.fault({ endpoint: 'getposts/mimos', query: { page: '0' }, fault: 'map-perks', count: TOWN });
+  });
+
+  /** The index of the shown item of `items` on top of the others, well inside the map and clear of its controls. */
+  async function clearOne(page: Page, items: ReturnType<Page['locator']>): Promise<number> {
+    const area = await mapArea(page).boundingBox();
+    if (!area) throw new Error('no map area');
+    const index = await items.evaluateAll((els, a) => {
+      let best = -1;
+      let top = -Infinity;
+      els.forEach((el, i) => {
+        const r = el.getBoundingClientRect();
+        const inside =
+          r.left > a.x + 70 && r.right < a.x + a.width - 20 && r.top > a.y + 150 && r.bottom < a.y + a.height - 40;
+        const z = Number(getComputedStyle(el).zIndex);
+        if (inside && z > top) [best, top] = [i, z];
+      });
+      return best;
+    }, area);
+    expect(index, 'an item clear of the edges').toBeGreaterThanOrEqual(0);
+    return index;
+  }
+
+  test('zoomed out, close perks are groups showing their count and named by it; all the town is counted', async ({
+    page,
+    demo,
+  }) => {
+    const errors = watchAllErrors(page);
+    await demo.open(page, '/pertodemim');
+    await expectFullMap(page);
+    await zoomOutToAll(page, TOWN);
+    const described = await groups(page).evaluateAll((els) =>
+      els.map((el) => [
+        el.textContent,
+        el.getAttribute('aria-label'),
+        el.getAttribute('role'),
+        el.getAttribute('tabindex'),
+      ]),
+    );
+    expect(described.length).toBeGreaterThan(1);
+    for (const [text, label, role, tabindex] of described) {
+      expect(Number(text)).toBeGreaterThan(1);
+      expect(label).toBe(`${text} mimos`);
+      expect([role, tabindex]).toEqual(['button', '0']);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('a tap opens a group into its markers; a marker has its title and opens the one bubble', async ({
+    page,
+    demo,
+  }) => {
+    await demo.open(page, '/pertodemim');
+    await expectFullMap(page);
+    await page.getByRole('button', { name: 'Afastar' }).click();
+    await expect(groups(page).first()).toBeVisible();
+    const group = groups(page).nth(await clearOne(page, groups(page)));
+    const count = Number(await group.textContent());
+    await group.click();
+    // Back at the map's own zoom or closer: no groups, the group's perks each with a marker.
+    await expect(groups(page)).toHaveCount(0);
+    await expect.poll(() => perkMarkers(page).count()).toBeGreaterThanOrEqual(count);
+
+    const pin = perkMarkers(page).nth(await clearOne(page, perkMarkers(page)));
+    const title = await pin.getAttribute('title');
+    expect(title).toMatch(/^Mimo \d+: /);
+    await expect(pin).toHaveAttribute('alt', title ?? '');
+    await pin.click();
+    await expect(popups(page)).toHaveCount(1);
+    const block = popups(page).getByRole('button', { name: title ?? '' });
+    await expect(block).toBeVisible();
+    await expect(block.locator('img')).toHaveAttribute('src', /\/demo-media\/perk-\d+\.svg$/);
+  });
+
+  test('by keyboard: Tab reaches a group, Enter opens it, then a marker and its bubble', async ({ page, demo }) => {
+    await demo.open(page, '/pertodemim');
+    await expectFullMap(page);
+    await page.getByRole('button', { name: 'Afastar' }).click();
+    await expect(groups(page).first()).toBeVisible();
+    await page.locator('.leaflet-container').focus();
+
+    const tabTo = async (selector: string): Promise<void> => {
+      for (let i = 0; i < 80; i++) {
+        await page.keyboard.press('Tab');
+        if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return;
+      }
+      throw new Error(`Tab never reached ${selector}`);
+    };
+    await tabTo('.perk-group');
+    const label = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    const count = Number(/^(\d+) mimos$/.exec(label ?? '')?.[1]);
+    expect(count).toBeGreaterThan(1);
+    await page.keyboard.press('Enter');
+    await expect(groups(page)).toHaveCount(0);
+    await expect.poll(() => perkMarkers(page).count()).toBeGreaterThanOrEqual(count);
+
+    await tabTo('.leaflet-marker-icon:not(.perk-group):not([title="Estou aqui"])');
+    const title = await page.evaluate(() => document.activeElement?.getAttribute('title'));
+    await page.keyboard.press('Enter');
+    await expect(popups(page).getByRole('button', { name: title ?? '' })).toBeFocused();
   });
 });

@@ -127,6 +127,9 @@ class LeafletMapView implements MapView {
       iconCreateFunction: (cluster) => groupIcon(L, cluster.getChildCount()),
       clusterLabel: (cluster) => `${String(cluster.getChildCount())} mimos`,
       showCoverageOnHover: false,
+      // A group opens by zooming in to its perks, also one step out, where the plugin would fan them out instead.
+      spiderfyOnMaxZoom: false,
+      // Groups split and merge at once on a zoom: animating thousands of pins costs frames.
       animate: false,
       // A town's worth of perks is grouped in slices, so the map keeps answering meanwhile.
       chunkedLoading: true,
