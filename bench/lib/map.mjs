@@ -37,9 +37,9 @@ async function homeWithPerks(browser, url, count, options) {
 
 /**
  * In the page: tap the home button of the map and wait until the map's answer has been
- * put on it: the answer has arrived and the markers in the map have stopped changing
- * for `quietMs`. Resolves with the time from the tap to the last change (or to the first
- * frame after the answer, when nothing in view changed with it).
+ * put on it: the answer has arrived and the markers in the page have stopped changing
+ * for `quietMs`. Resolves with the time from the tap to the frame after the last change
+ * (or after the answer, when nothing in view changed with it), once that has been drawn.
  */
 function tapMapAndWaitForMarkers(page, quietMs = 1500) {
   return page.evaluate(
@@ -49,19 +49,18 @@ function tapMapAndWaitForMarkers(page, quietMs = 1500) {
         const answered = () =>
           performance.getEntriesByType('resource').some((e) => e.name.includes('getposts/mimos?page=0'));
         let last = count();
-        let lastChange = 0;
-        let answerFrame = 0;
+        let seenAnswer = false;
+        // A change seen in one frame has been drawn when the next one starts.
+        let changed = false;
+        let drawnAt = 0;
         const t0 = performance.now();
         document.querySelector(selector).click();
         const tick = (now) => {
+          if (changed) [changed, drawnAt] = [false, now];
           const n = count();
-          if (n !== last) {
-            last = n;
-            lastChange = now;
-          }
-          if (!answerFrame && answered()) answerFrame = now;
-          const end = Math.max(lastChange, answerFrame);
-          if (answerFrame && now - end > quietMs) resolve({ ms: end - t0, inPage: n });
+          if (n !== last) [last, changed] = [n, true];
+          if (!seenAnswer && answered()) [seenAnswer, changed] = [true, true];
+          if (seenAnswer && !changed && now - drawnAt > quietMs) resolve({ ms: drawnAt - t0, inPage: n });
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);

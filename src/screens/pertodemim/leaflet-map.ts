@@ -35,6 +35,7 @@ interface MarkerGroup extends Leaflet.FeatureGroup {
 interface Libraries {
   L: L;
   groups: typeof Groups;
+  FlatMarker: FlatMarkerClass;
 }
 
 let loading: Promise<Libraries> | null = null;
@@ -44,7 +45,8 @@ function loadLeaflet(): Promise<Libraries> {
   loading ??= Promise.all([import('leaflet'), import('./leaflet-groups'), import('leaflet/dist/leaflet.css')]).then(
     ([mod, groups]) => {
       // The package is a UMD bundle: the namespace may come as the default export.
-      return { L: (mod as { default?: L }).default ?? mod, groups };
+      const L = (mod as { default?: L }).default ?? mod;
+      return { L, groups, FlatMarker: flatMarkerClass(L) };
     },
   );
   // A failed load (no connection) may succeed on the next attempt.
@@ -54,22 +56,41 @@ function loadLeaflet(): Promise<Libraries> {
 
 const isActivation = (e: KeyboardEvent): boolean => e.key === 'Enter' || e.key === ' ';
 
+/**
+ * Hears the taps of markers on `source`, the marker itself or the group holding
+ * thousands of them, with one listener each for all of them.
+ */
+class Taps {
+  private readonly handlers = new WeakMap<object, () => void>();
+
+  constructor(source: Leaflet.Evented, focusBubble: () => void) {
+    const handlerOf = (e: Leaflet.LeafletEvent) => this.handlers.get((e.propagatedFrom as object) ?? e.target);
+    source.on('click', (e) => handlerOf(e)?.());
+    // Leaflet makes the pin a focusable button; Enter or Space opens it too,
+    // and the focus moves into the bubble that opened.
+    source.on('keypress', (e) => {
+      const handler = handlerOf(e);
+      const key = (e as Leaflet.LeafletKeyboardEvent).originalEvent;
+      if (!handler || !isActivation(key)) return;
+      key.preventDefault();
+      handler();
+      focusBubble();
+    });
+  }
+
+  set(marker: Leaflet.Marker, handler: () => void): void {
+    this.handlers.set(marker, handler);
+  }
+}
+
 class LeafletMarker implements MapMarker {
   constructor(
     readonly marker: Leaflet.Marker,
-    private readonly view: LeafletMapView,
+    private readonly taps: Taps,
   ) {}
 
   onTap(handler: () => void): void {
-    this.marker.on('click', handler);
-    // Leaflet makes the pin a focusable button; Enter or Space opens it too,
-    // and the focus moves into the bubble that opened.
-    this.marker.on('keypress', (e: Leaflet.LeafletKeyboardEvent) => {
-      if (!isActivation(e.originalEvent)) return;
-      e.originalEvent.preventDefault();
-      handler();
-      this.view.focusBubble();
-    });
+    this.taps.set(this.marker, handler);
   }
 }
 
@@ -104,7 +125,7 @@ class LeafletMapView implements MapView {
   ) {}
 
   private marker(spec: MarkerSpec): Leaflet.Marker {
-    return this.libraries.L.marker([spec.position.lat, spec.position.lng], {
+    return new this.libraries.FlatMarker([spec.position.lat, spec.position.lng], {
       icon: this.icons[spec.kind],
       title: spec.title,
       alt: spec.title,
@@ -116,7 +137,8 @@ class LeafletMapView implements MapView {
   }
 
   addMarker(spec: MarkerSpec): MapMarker {
-    return new LeafletMarker(this.marker(spec).addTo(this.map), this);
+    const marker = this.marker(spec).addTo(this.map);
+    return new LeafletMarker(marker, new Taps(marker, () => this.focusBubble()));
   }
 
   addGroupedMarkers(specs: readonly MarkerSpec[]): MapMarker[] {
@@ -131,13 +153,12 @@ class LeafletMapView implements MapView {
       spiderfyOnMaxZoom: false,
       // Groups split and merge at once on a zoom: animating thousands of pins costs frames.
       animate: false,
-      // A town's worth of perks is grouped in slices, so the map keeps answering meanwhile.
-      chunkedLoading: true,
     }) as unknown as MarkerGroup;
+    const taps = new Taps(group, () => this.focusBubble());
     const markers = specs.map((spec) => this.marker(spec));
     this.map.addLayer(group);
     group.addLayers(markers);
-    return markers.map((marker) => new LeafletMarker(marker, this));
+    return markers.map((marker) => new LeafletMarker(marker, taps));
   }
 
   createBubble(heading: string): MapBubble {
@@ -161,6 +182,24 @@ class LeafletMapView implements MapView {
   remove(): void {
     this.map.remove();
   }
+}
+
+type FlatMarkerClass = new (latlng: Leaflet.LatLngExpression, options: Leaflet.MarkerOptions) => Leaflet.Marker;
+
+/**
+ * A marker whose pin is placed with a plain 2D translate. Leaflet's translate3d makes
+ * Chromium give every pin over the tiles a compositing layer of its own; with a town's
+ * perks in view, making and moving a few hundred layers took whole frames.
+ */
+function flatMarkerClass(L: L): FlatMarkerClass {
+  type Placed = Leaflet.Marker & { _icon?: HTMLElement; _setPos(pos: Leaflet.Point): void };
+  const base = L.Marker.prototype as unknown as Placed;
+  return L.Marker.extend({
+    _setPos(this: Placed, pos: Leaflet.Point) {
+      base._setPos.call(this, pos);
+      if (this._icon) this._icon.style.transform = `translate(${String(pos.x)}px, ${String(pos.y)}px)`;
+    },
+  }) as unknown as FlatMarkerClass;
 }
 
 function makeIcons(L: L): Record<MarkerKind, Leaflet.Icon> {
