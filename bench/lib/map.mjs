@@ -22,18 +22,25 @@ async function fillMap(url, scope, count) {
   return () => fetch(`${url}/__demo/faults?scope=${scope}`, { method: 'DELETE' });
 }
 
-/** A phone page that knows where it is, opened on home with the map answer of `count` perks. */
+/**
+ * A phone page that knows where it is, opened on home with the map answer of `count` perks,
+ * and a driver for it that keeps Playwright's own script out of the page (it would count in
+ * the heap and take frames).
+ */
 async function homeWithPerks(browser, url, count, options) {
   const phone = await phonePage(browser, options);
   await phone.context.grantPermissions(['geolocation'], { origin: url });
   await phone.context.setGeolocation(HERE);
+  const driver = plainDriver(phone.cdp);
   await phone.page.goto(`${url}/?demo-scope=map-${count}#/home`);
-  await phone.page.locator(MAP_BUTTON_SELECTOR).waitFor();
+  if (!(await driver.until(MAP_BUTTON, 30000))) throw new Error('home did not show its map button');
   // Ionic's runtime is fetched two seconds after load; the tap must not race it.
   await phone.page.waitForLoadState('networkidle');
-  await phone.page.waitForTimeout(2500);
-  return phone;
+  await driver.sleep(2500);
+  return { ...phone, driver };
 }
+
+const MARKERS_SHOWN = `document.querySelectorAll('.leaflet-marker-pane > .leaflet-marker-icon').length > 1`;
 
 /**
  * In the page: tap the home button of the map and wait until the map's answer has been
@@ -122,32 +129,31 @@ async function drag(cdp, from, dx, dy, steps = 30) {
 /** Frames while dragging the map around and zooming it out and back in, with 5,000 perks at 4x CPU. */
 export async function mapFrameFigures(browser, url) {
   const clear = await fillMap(url, 'map-5000', 5000);
-  const { context, page, cdp } = await homeWithPerks(browser, url, 5000);
+  const { context, page, cdp, driver } = await homeWithPerks(browser, url, 5000);
   try {
-    await page.locator(MAP_BUTTON_SELECTOR).click();
-    await page.locator('.leaflet-marker-icon[title="Estou aqui"]').waitFor();
-    await page.locator('.loading-overlay').waitFor({ state: 'detached' });
-    await page.waitForTimeout(3000);
+    await driver.tap(MAP_BUTTON);
+    if (!(await driver.until(MARKERS_SHOWN, 20000))) throw new Error('no markers on the map');
+    await driver.sleep(3000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const pan = async () => {
       for (const [dx, dy] of PANS) {
         await drag(cdp, { x: 206, y: 450 }, dx, dy);
-        await page.waitForTimeout(400);
+        await driver.sleep(400);
       }
     };
-    const zoom = async (name, times) => {
+    const zoom = async (button, times) => {
       for (let i = 0; i < times; i++) {
-        await page.getByRole('button', { name }).click();
-        await page.waitForTimeout(700);
+        await driver.tap(`document.querySelector('${button}')`);
+        await driver.sleep(700);
       }
     };
     const stopPan = await recordFrames(page);
     await pan();
     const panFrames = await stopPan();
     const stopZoom = await recordFrames(page);
-    await zoom('Afastar', 2);
+    await zoom('.leaflet-control-zoom-out', 2);
     await pan();
-    await zoom('Aproximar', 2);
+    await zoom('.leaflet-control-zoom-in', 2);
     const zoomFrames = await stopZoom();
     const all = [...panFrames, ...zoomFrames];
     return {
@@ -166,18 +172,13 @@ export async function mapFrameFigures(browser, url) {
 /** JS heap after 20 visits to the map of 5,000 perks against after 2, driven without Playwright's locators. */
 export async function mapMemoryFigures(browser, url, visits = 20) {
   const clear = await fillMap(url, 'map-5000', 5000);
-  const { context, cdp } = await homeWithPerks(browser, url, 5000);
-  const { until, tap, sleep } = plainDriver(cdp);
+  const { context, cdp, driver } = await homeWithPerks(browser, url, 5000);
+  const { until, tap, sleep } = driver;
   try {
     let after2 = 0;
     for (let i = 1; i <= visits; i++) {
       await tap(MAP_BUTTON);
-      if (
-        !(await until(`document.querySelectorAll('.leaflet-marker-pane > .leaflet-marker-icon').length > 1`, 20000))
-      ) {
-        throw new Error(`visit ${i}: no markers on the map`);
-      }
-      // The groups are made in slices after the answer.
+      if (!(await until(MARKERS_SHOWN, 20000))) throw new Error(`visit ${i}: no markers on the map`);
       await sleep(1500);
       await tap(BACK);
       if (!(await until(`${MAP_BUTTON} && ${MAP_BUTTON}.getClientRects().length > 0`, 10000))) {
