@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { test, expect, type Demo } from './support/demo';
+import type { Demo } from './support/demo';
+import { test, expect } from './support/test';
 
 // The page's policy blocks added script tags; evaluating the source works.
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');

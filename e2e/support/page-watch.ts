@@ -12,15 +12,22 @@ export const overlay = (page: Page) => page.locator('.loading-overlay');
 export const shown = (page: Page) => page.locator('section.screen:not([aria-hidden])');
 export const title = (page: Page) => page.getByRole('heading', { level: 1 });
 
+/** The browser's own console note on a failed load, which a failure status or a dropped connection gives. */
+const isFailedLoadNote = (text: string) => text.startsWith('Failed to load resource');
+
 /**
- * Uncaught errors, and console errors other than the browser's own notes on
- * failed loads (which a failure status or a dropped connection gives).
+ * Collects into `errors` what a page must never give: an uncaught error or unhandled
+ * rejection, and any console error (Vue's own error log included) other than the
+ * browser's notes on failed loads. Console errors matching one of `allowed` are
+ * left out; uncaught errors never are.
  */
-export function watchPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+export function watchPageErrors(page: Page, errors: string[] = [], allowed: readonly RegExp[] = []): string[] {
+  page.on('pageerror', (e) => errors.push(`uncaught: ${e.stack ?? String(e)}`));
   page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+    const text = m.text();
+    if (m.type() !== 'error' || isFailedLoadNote(text) || allowed.some((pattern) => pattern.test(text))) return;
+    const { url, lineNumber } = m.location();
+    errors.push(`console error: ${text}${url ? ` (${url}:${lineNumber})` : ''}`);
   });
   return errors;
 }
