@@ -48,24 +48,32 @@ export function watchRequests(page: Page, endpoint: string, query?: Record<strin
   return sent;
 }
 
-/** What the page handed over: window.open addresses and navigator.share data, recorded instead of leaving. */
+/** What the page handed over, recorded instead of leaving. */
 export interface HandOvers {
+  /** window.open addresses. */
   opened: string[];
+  /** Those of them opened with another target or features than the web build's "_blank", "noopener". */
+  openedOtherwise: string[];
+  /** navigator.share links. */
   shared: string[];
+  /** window.close calls. */
+  closed: number;
 }
 
 export async function recordHandOvers(page: Page): Promise<() => Promise<HandOvers>> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __handOvers: { opened: string[]; shared: string[] } };
-    w.__handOvers = { opened: [], shared: [] };
-    window.open = (url?: string | URL) => {
-      w.__handOvers.opened.push(String(url));
+    const handOvers: HandOvers = { opened: [], openedOtherwise: [], shared: [], closed: 0 };
+    (window as unknown as { __handOvers: HandOvers }).__handOvers = handOvers;
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      handOvers.opened.push(String(url));
+      if (target !== '_blank' || features !== 'noopener') handOvers.openedOtherwise.push(String(url));
       return null;
     };
+    window.close = () => void handOvers.closed++;
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: (data?: ShareData) => {
-        w.__handOvers.shared.push(String(data?.url));
+        handOvers.shared.push(String(data?.url));
         return Promise.resolve();
       },
     });
