@@ -379,14 +379,13 @@ test.describe.parallel('rich text: lists, a page of payloads at a time', () => {
   }
 });
 
-/** The browser's notes on the inline script and handler that the policy tests put into the page on purpose. */
-const BLOCKED_ON_PURPOSE = {
-  handler: /^Executing inline event handler violates the following Content Security Policy directive/,
-  script: /^Executing inline script violates the following Content Security Policy directive/,
-};
+/** The browser's notes on the inline handler and script that the policy tests put into the page on purpose. */
+const BLOCKED_HANDLER = /^Executing inline event handler violates the following Content Security Policy directive/;
+const BLOCKED_HANDLER_OR_SCRIPT =
+  /^Executing inline (event handler|script) violates the following Content Security Policy directive/;
 
 test.describe('the probe itself', () => {
-  test.use({ allowedConsoleErrors: [BLOCKED_ON_PURPOSE.handler] });
+  test.use({ allowedConsoleErrors: BLOCKED_HANDLER });
 
   test('sees a raised flag, a dialog, unsafe markup and a script address handed over', async ({ page, demo }) => {
     const probe = await XssProbe.on(page);
@@ -413,7 +412,7 @@ test.describe('the probe itself', () => {
 });
 
 test.describe('the page policy', () => {
-  test.use({ allowedConsoleErrors: [BLOCKED_ON_PURPOSE.handler, BLOCKED_ON_PURPOSE.script] });
+  test.use({ allowedConsoleErrors: BLOCKED_HANDLER_OR_SCRIPT });
 
   /** The shell page's Content-Security-Policy, directive by directive. */
   async function pagePolicy(page: Page): Promise<Map<string, string[]>> {

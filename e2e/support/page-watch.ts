@@ -18,14 +18,14 @@ const isFailedLoadNote = (text: string) => text.startsWith('Failed to load resou
 /**
  * Collects into `errors` what a page must never give: an uncaught error or unhandled
  * rejection, and any console error (Vue's own error log included) other than the
- * browser's notes on failed loads. Console errors matching one of `allowed` are
- * left out; uncaught errors never are.
+ * browser's notes on failed loads. Console errors matching `allowed` are left out;
+ * uncaught errors never are.
  */
-export function watchPageErrors(page: Page, errors: string[] = [], allowed: readonly RegExp[] = []): string[] {
+export function watchPageErrors(page: Page, errors: string[] = [], allowed: RegExp | null = null): string[] {
   page.on('pageerror', (e) => errors.push(`uncaught: ${e.stack ?? String(e)}`));
   page.on('console', (m) => {
     const text = m.text();
-    if (m.type() !== 'error' || isFailedLoadNote(text) || allowed.some((pattern) => pattern.test(text))) return;
+    if (m.type() !== 'error' || isFailedLoadNote(text) || allowed?.test(text)) return;
     const { url, lineNumber } = m.location();
     errors.push(`console error: ${text}${url ? ` (${url}:${lineNumber})` : ''}`);
   });

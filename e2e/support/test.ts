@@ -4,11 +4,12 @@ import { watchPageErrors } from './page-watch';
 
 export interface PageWatchOptions {
   /**
-   * Console errors this test provokes on purpose, one narrow pattern each
-   * (`test.use({ allowedConsoleErrors: [/^Refused to load the image 'http:\/\/evil/] })`).
+   * The console errors this test provokes on purpose, as one narrow pattern
+   * (`test.use({ allowedConsoleErrors: /^Refused to load the image 'http:\/\/elsewhere/ })`).
+   * One pattern, not a list: Playwright would read `[pattern, pattern]` as a value and its options.
    * Uncaught errors and unhandled rejections always fail the test.
    */
-  allowedConsoleErrors: RegExp[];
+  allowedConsoleErrors: RegExp | null;
 }
 
 interface Fixtures {
@@ -18,7 +19,7 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures & PageWatchOptions>({
-  allowedConsoleErrors: [[], { option: true }],
+  allowedConsoleErrors: [null, { option: true }],
   demo: demoFixture,
   pageWatch: [
     async ({ context, allowedConsoleErrors }, use) => {
