@@ -1,5 +1,6 @@
 import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 import type { Demo } from './support/demo';
+import { FALE_CONOSCO_TARGETS } from './support/contact-settings';
 import { nextFrame, recordHandOvers, shown, title, type HandOvers } from './support/page-watch';
 import { test, expect } from './support/test';
 
@@ -358,18 +359,7 @@ const contactRows: Row[] = [
     ['Twitter', 'https://twitter.example/clinica-odontologica-sorriso-perfeito-e-harmonizacao-facial-integrada'],
   ]),
   ...handOverRows('/singleguia/501', [['WhatsApp', 'tel:(19)%2090000-0501']]),
-  // The build's default contact settings.
-  ...handOverRows('/faleconosco', [
-    ['Telefone', 'tel:+55%2011%200000%200101'],
-    ['E-mail', 'mailto:contato@verbella.example?subject=Aplicativo%20Verbella'],
-    ['Endereço', 'https://mapas.example/maps?q=Rua%20das%20Ac%C3%A1cias%2C%20100%2C%20Centro%2C%20Campinas%20-%20SP'],
-    ['Site', 'https://www.verbella.example/'],
-    ['Whatsapp', 'tel:+55%2011%200000%200102'],
-    ['Facebook', 'https://facebook.example/verbella'],
-    ['Instagam', 'https://instagram.example/verbella'],
-    ['Twitter', 'https://twitter.example/'],
-    ['YouTube', 'https://video.example/verbella'],
-  ]),
+  ...handOverRows('/faleconosco', FALE_CONOSCO_TARGETS),
 ];
 
 /** Taps every link of one rich text in order, on the bold text where a link holds only that. */
