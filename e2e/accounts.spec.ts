@@ -127,12 +127,12 @@ test.describe('account screens', () => {
     await expect(field(page, 'Nome')).toHaveValue(SAMPLE.nome);
     await expect(field(page, 'E-mail')).toHaveValue(SAMPLE.email);
 
-    // "Sair" forgets the user.
+    // "Sair" forgets the user: the user screen then sends to the login.
     await page.getByRole('button', { name: 'Sair' }).click();
     await expect(page).toHaveURL(/#\/home$/);
     await goTo(page, '/usuario');
+    await expect(title(page)).toHaveText('Logar');
     await expect(field(page, 'E-mail')).toHaveValue('');
-    await expect(field(page, 'Nome')).toHaveValue('');
   });
 
   test('the new-user checks show the three warnings in one popup, one per line', async ({ page, demo }) => {

@@ -150,7 +150,9 @@ describe('the user screen', () => {
     const t = await entered(await setup());
     t.file.failSaves = true;
     t.screen.logoff();
-    await vi.waitFor(() => expect(t.ctx.log).toHaveBeenCalledWith('deleting the stored user failed', expect.anything()));
+    await vi.waitFor(() =>
+      expect(t.ctx.log).toHaveBeenCalledWith('deleting the stored user failed', expect.anything()),
+    );
     expect(t.ctx.nav.root).not.toHaveBeenCalled();
     expect(t.screen.form.nome).toBe('Ana');
     expect(t.screen.signingOff.active.value).toBe(false);
