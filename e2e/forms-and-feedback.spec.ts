@@ -139,15 +139,15 @@ test.describe('the account forms', () => {
       await demo.open(page, '/home');
       await settled(page);
       await form.open(page);
-      await form.fill(page);
+      const last = await form.fill(page);
       const calls = accountCalls(page);
       await slowCall(request, demo, form.operation);
       const submit = button(page, form.submit);
       await submit.dblclick();
       await expect(submit).toHaveAttribute('aria-busy', 'true');
       await expect(submit).toHaveAttribute('aria-disabled', 'true');
-      // Nor does Enter start another.
-      await page.keyboard.press('Enter');
+      // Nor does Enter start another, where the field can still be reached.
+      await field(page, last).press('Enter');
       await form.succeeded(page);
       expect(calls).toEqual([form.operation]);
     });
@@ -180,6 +180,8 @@ test.describe('the account forms', () => {
     await page.reload();
     await expect(field(page, 'E-mail')).toHaveValue(user.email);
     const calls = accountCalls(page);
+    const entered: string[] = [];
+    page.on('console', (m) => m.text().startsWith('enter ') && entered.push(m.text()));
 
     await button(page, 'Sair').click();
     await expect(page).toHaveURL(/#\/home$/);
@@ -190,6 +192,8 @@ test.describe('the account forms', () => {
     expect(
       await page.locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
     ).not.toContain(user.email);
+    // Going back entered no screen: the user screen was not shown again, not even for a moment.
+    expect(entered).toEqual([]);
 
     // The user screen, asked for again, sends to the login screen in its place and asks the service nothing.
     await goTo(page, '/usuario');
