@@ -140,7 +140,8 @@ test.describe('account screens', () => {
     page.on('request', (r) => r.method() === 'POST' && posts.push(r.url()));
     await demo.open(page, '/home');
     await goTo(page, '/novo-usuario');
-    await field(page, 'E-mail').fill('a@b.c');
+    // No at sign: only the length is checked, not the browser's idea of an address.
+    await field(page, 'E-mail').fill('abcde');
     await field(page, 'Senha').fill('123');
     await page.getByRole('button', { name: 'Criar Usuário' }).click();
     expect(await popup(page)).toEqual({
