@@ -23,7 +23,11 @@ const button = (page: Page, name: string) => shown(page).getByRole('button', { n
 const popup = (page: Page) => page.locator('ion-alert');
 
 /** Opens an address as the user would type it, on top of the screen shown. */
-const goTo = (page: Page, route: string) => page.evaluate((r) => (location.hash = r), route);
+async function goTo(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => (location.hash = r), route);
+}
+
+const uniqueEmail = (tag: string) => `${tag}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@exemplo.com`;
 
 /** The account service operations the page called, in order. */
 function accountCalls(page: Page): string[] {
@@ -53,7 +57,7 @@ async function closePopup(page: Page, message: string): Promise<void> {
 async function signUp(page: Page): Promise<{ nome: string; email: string; senha: string }> {
   const user = {
     nome: 'Lia Teste',
-    email: `lia.${Date.now()}.${Math.floor(Math.random() * 1e6)}@exemplo.com`,
+    email: uniqueEmail('lia'),
     senha: 'lia12345',
   };
   await goTo(page, '/novo-usuario');
@@ -99,7 +103,7 @@ const FORMS: FormCase[] = [
     open: (page) => goTo(page, '/novo-usuario'),
     fill: async (page) => {
       await field(page, 'Nome').fill('Bia Teste');
-      await field(page, 'E-mail').fill(`bia.${Date.now()}.${Math.floor(Math.random() * 1e6)}@exemplo.com`);
+      await field(page, 'E-mail').fill(uniqueEmail('bia'));
       await field(page, 'Senha').fill('1234');
       return 'Senha';
     },
