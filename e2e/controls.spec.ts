@@ -493,6 +493,17 @@ const updateRows: Row[] = (
   ] satisfies Omit<Row, 'setUp'>[]
 ).map((row) => ({ ...row, setUp: ({ demo }: SetUp) => demo.fault(NEWER_VERSION) }));
 
+/** Signs the sample user in, then opens the user screen with the user's data. */
+async function openUserScreen(page: Page): Promise<void> {
+  await goTo(page, '/logar');
+  await field(page, 'E-mail').fill(SAMPLE_USER.email);
+  await field(page, 'Senha').fill(SAMPLE_USER.senha);
+  await button(page, 'Logar').click();
+  await expect(page).toHaveURL(addressPattern('/home'));
+  await goTo(page, '/usuario');
+  await expect(field(page, 'E-mail')).toHaveValue(SAMPLE_USER.email);
+}
+
 const uniqueEmail = () => `controles.${Date.now()}.${Math.floor(Math.random() * 1e6)}@exemplo.com`;
 
 /** The account screens open on top of home, as the user would type their address. */
@@ -547,7 +558,7 @@ const accountRows: Row[] = (
     {
       control: 'the user\'s "Início"',
       tap: async (page) => {
-        await goTo(page, '/usuario');
+        await openUserScreen(page);
         await button(page, 'Início').click();
       },
       shows: isAt('/home', 'VERBELLA'),
@@ -555,19 +566,19 @@ const accountRows: Row[] = (
     {
       control: 'the user\'s "Sair"',
       tap: async (page) => {
-        await goTo(page, '/usuario');
+        await openUserScreen(page);
         await button(page, 'Sair').click();
       },
       shows: isAt('/home', 'VERBELLA'),
     },
     {
-      // Nobody signed in: the empty fields are refused.
+      // Without a new password the change is refused, and the sample user stays as it is for the other tests.
       control: 'the user\'s "Alterar Dados"',
       tap: async (page) => {
-        await goTo(page, '/usuario');
+        await openUserScreen(page);
         await button(page, 'Alterar Dados').click();
       },
-      shows: isPopup('Usuário', /Nome inválido/),
+      shows: isPopup('Usuário', /A senha tem que ser no mínimo 4 caracteres/),
     },
   ] satisfies Omit<Row, 'at'>[]
 ).map((row) => ({ ...row, at: '/home' }));
