@@ -25,6 +25,9 @@ const ICON_SIZE: [number, number] = [50, 82];
 const ICON_ANCHOR: [number, number] = [25, 80];
 const BUBBLE_OFFSET: [number, number] = [0, -66];
 const USER_ABOVE = 10_000;
+// A near-me map needs no more than a metropolitan area in view (about 60 km across a
+// phone); every level further out would be one more level to group a town's perks for.
+const FARTHEST_ZOOM = 10;
 
 // The plugin's types are written against Leaflet 2's; under 1.9's its group is no layer,
 // so the part used here is typed by hand.
@@ -130,7 +133,6 @@ class LeafletMapView implements MapView {
       title: spec.title,
       alt: spec.title,
       keyboard: true,
-      riseOnHover: true,
       // The user's own pin stays above the perks around it.
       zIndexOffset: spec.kind === 'user' ? USER_ABOVE : 0,
     });
@@ -221,7 +223,7 @@ function createMap(
   center: LatLng,
   zoom: number,
 ): Leaflet.Map {
-  const map = L.map(container, { center: [center.lat, center.lng], zoom, zoomControl: false });
+  const map = L.map(container, { center: [center.lat, center.lng], zoom, minZoom: FARTHEST_ZOOM, zoomControl: false });
   L.control.zoom({ zoomInTitle: 'Aproximar', zoomOutTitle: 'Afastar' }).addTo(map);
   const template = tiles.template.replace(/\{key\}/g, encodeURIComponent(tiles.key));
   L.tileLayer(template, { maxZoom: 19, attribution: sanitizeHtml(tiles.attribution) }).addTo(map);
