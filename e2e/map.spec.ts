@@ -51,19 +51,22 @@ async function expectFullMap(page: Page): Promise<void> {
   await expect(perkMarkers(page).first()).toBeAttached();
   await expect(groups(page)).toHaveCount(0);
   await expect(page.locator('.loading-overlay')).toHaveCount(0);
-  const area = await mapArea(page).boundingBox();
-  const anchors = await perkMarkers(page).evaluateAll((pins) =>
-    pins.map((pin) => {
-      const r = pin.getBoundingClientRect();
-      return { x: r.left + r.width / 2, y: r.bottom };
-    }),
-  );
-  for (const point of anchors) {
-    expect(point.x).toBeGreaterThanOrEqual((area?.x ?? 0) - 30);
-    expect(point.x).toBeLessThanOrEqual((area?.x ?? 0) + (area?.width ?? 0) + 30);
-    expect(point.y).toBeGreaterThanOrEqual((area?.y ?? 0) - 90);
-    expect(point.y).toBeLessThanOrEqual((area?.y ?? 0) + (area?.height ?? 0) + 90);
-  }
+  // Every pin's point lies in the map area (with the pin's size around it); polled, as the
+  // screen may still be sliding in.
+  const outside = async () =>
+    perkMarkers(page).evaluateAll(
+      (pins, map) => {
+        const a = map?.getBoundingClientRect();
+        if (!a) return pins.length;
+        return pins.filter((pin) => {
+          const r = pin.getBoundingClientRect();
+          const [x, y] = [r.left + r.width / 2, r.bottom];
+          return x < a.left - 30 || x > a.right + 30 || y < a.top - 90 || y > a.bottom + 90;
+        }).length;
+      },
+      await mapArea(page).elementHandle(),
+    );
+  await expect.poll(outside).toBe(0);
 }
 
 /** Zooms out with the map's button until every one of `total` perks is counted in view. */
