@@ -32,6 +32,12 @@ test.afterAll(({}, info) => figures.close(info));
 const HERE = { latitude: -22.9056, longitude: -47.0608 };
 const PERK_101 = '10% de desconto no almoço executivo';
 
+/** The map with its answer drawn: the user's pin and the perk closest to them (only pins in view are in the page). */
+async function expectPerksOnMap(page: Page): Promise<void> {
+  await expect(page.locator('.leaflet-marker-icon[title="Estou aqui"]')).toHaveCount(1);
+  await expect(page.locator(`.leaflet-marker-icon[title="${PERK_101}"]`)).toHaveCount(1);
+}
+
 type Fault = 'status 500' | 'abort' | 'hang' | 'invalid-json' | 'wrong-shape' | 'empty' | 'drop-field';
 const FAULTS: readonly Fault[] = ['status 500', 'abort', 'hang', 'invalid-json', 'wrong-shape', 'empty', 'drop-field'];
 
@@ -205,9 +211,7 @@ const FORMS: readonly Form[] = [
     query: { page: '0' },
     needed: 'id',
     position: true,
-    loaded: async (page) => {
-      await expect(page.locator('.leaflet-marker-icon')).toHaveCount(28);
-    },
+    loaded: (page) => expectPerksOnMap(page),
     usable: {
       'drop-field': async (page) => {
         await expect(page.locator('.leaflet-marker-icon[title="Estou aqui"]')).toHaveCount(1);
@@ -523,7 +527,7 @@ test.describe.parallel('position failures on the map', () => {
       await page.evaluate(() => ((window as unknown as { __position: string }).__position = 'ok'));
       await page.getByRole('button', { name: 'Tentar' }).click();
       await expect(page).toHaveURL(/#\/pertodemim$/);
-      await expect(page.locator('.leaflet-marker-icon')).toHaveCount(28);
+      await expectPerksOnMap(page);
       await settled(page);
     });
   }
