@@ -46,8 +46,8 @@ export class BrowserHistory {
       } else if (change.kind === 'push') {
         this.write('push', this.index + 1, change.address);
       } else if (change.kind === 'pop') {
-        // The entry the browser returns to already holds that screen's address.
-        this.traverse(-change.steps, () => {});
+        // The entry the browser returns to holds that screen's address, unless it is from before a reload.
+        this.traverse(-change.steps, () => this.write('replace', this.index, this.addressAt(this.index)));
       } else if (this.index > 0) {
         this.traverse(-this.index, () => this.write('replace', 0, change.address));
       } else {
