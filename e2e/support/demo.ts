@@ -30,7 +30,8 @@ export interface Demo {
 
 const CONTROL = '/__demo/faults';
 
-export const test = base.extend<{ demo: Demo }>({
+/** The `demo` fixture, for a spec that builds its own test on another base. */
+export const demoFixture: Parameters<typeof base.extend<{ demo: Demo }>>[0] = {
   demo: async ({ request }, use, testInfo) => {
     const scope = `t-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
     const clear = async (): Promise<void> => {
@@ -53,6 +54,8 @@ export const test = base.extend<{ demo: Demo }>({
     });
     await clear();
   },
-});
+};
+
+export const test = base.extend<{ demo: Demo }>(demoFixture);
 
 export { expect };
