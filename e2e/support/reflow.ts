@@ -174,6 +174,6 @@ export async function reflowFaults(page: Page, options: ReflowOptions): Promise<
   try {
     return await page.evaluate(findReflowFaults, options);
   } finally {
-    await laidOut.evaluate((style) => style.remove());
+    await laidOut.evaluate((style) => (style as HTMLStyleElement).remove());
   }
 }
