@@ -23,8 +23,8 @@ const WIDTHS = [
 // The home's news strip scrolls sideways by design; the map's tiles and markers lie wherever the map is panned.
 const SIDEWAYS = ['.home__strip', '.leaflet-tile-pane', '.leaflet-marker-pane', '.leaflet-shadow-pane'];
 
-// States that last a moment, checked while they are up.
-const passingStates: ScreenCase[] = [
+// More states, checked here only: two that last a moment (checked while they are up) and the login's error popup.
+const moreStates: ScreenCase[] = [
   {
     name: 'loading overlay',
     route: '/comofunciona',
@@ -45,6 +45,18 @@ const passingStates: ScreenCase[] = [
       await expect(page.getByRole('status')).toHaveText('Link copiado');
     },
   },
+  {
+    name: 'login error popup',
+    route: '/logar',
+    ready: (page) => shown(page).getByRole('button', { name: 'Criar usuário' }),
+    then: async (page) => {
+      await page.getByLabel('E-mail').fill('maria@exemplo.com.br');
+      await page.getByLabel('Senha').fill('errada');
+      await page.getByRole('button', { name: 'Logar', exact: true }).click();
+      await expect(page.locator('ion-alert .alert-wrapper')).toHaveCSS('opacity', '1');
+      await expect(page.locator('ion-alert')).toContainText('Acesso');
+    },
+  },
 ];
 
 test.use({ screenshot: 'only-on-failure' });
@@ -53,7 +65,7 @@ for (const width of WIDTHS) {
   test.describe(`reflow at ${width.name}`, () => {
     test.use(width.use);
 
-    for (const state of [...screenStates, ...passingStates]) {
+    for (const state of [...screenStates, ...moreStates]) {
       test(`${state.name}: text fits, whole, with no ellipsis, and controls keep their size`, async ({
         page,
         context,
