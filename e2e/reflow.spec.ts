@@ -23,7 +23,7 @@ const WIDTHS = [
 // The home's news strip scrolls sideways by design; the map's tiles and markers lie wherever the map is panned.
 const SIDEWAYS = ['.home__strip', '.leaflet-tile-pane', '.leaflet-marker-pane', '.leaflet-shadow-pane'];
 
-// More states, checked here only: two that last a moment (checked while they are up) and the login's error popup.
+// More states, checked here only: the overlay and the toasts (checked while they are up) and the login's error popup.
 const moreStates: ScreenCase[] = [
   {
     name: 'loading overlay',
@@ -43,6 +43,23 @@ const moreStates: ScreenCase[] = [
     then: async (page) => {
       await page.getByRole('button', { name: 'Compartilhar' }).click();
       await expect(page.getByRole('status')).toHaveText('Link copiado');
+    },
+  },
+  {
+    name: 'share toast with the link, the copy refused',
+    route: '/singlemimo/102',
+    before: (_demo, context) =>
+      context.addInitScript(() => {
+        Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+        Object.defineProperty(navigator, 'clipboard', {
+          configurable: true,
+          value: { writeText: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')) },
+        });
+      }),
+    ready: (page) => shown(page).locator('.detail__body'),
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Compartilhar' }).click();
+      await expect(page.getByRole('status').locator('.verbella-toast__link')).toBeVisible();
     },
   },
   {

@@ -60,7 +60,20 @@ export const screenStates: readonly ScreenCase[] = [
   { name: 'scrollinfinite', route: '/scrollinfinite', ready: (page) => shown(page).locator('ion-item').first() },
   { name: 'logar', route: '/logar', ready: (page) => shown(page).getByRole('button', { name: 'Criar usuário' }) },
   { name: 'novo-usuario', route: '/novo-usuario', ready: (page) => shown(page).locator('input').first() },
-  { name: 'usuario', route: '/usuario', ready: (page) => shown(page).locator('input').first() },
+  {
+    // With nobody signed in the user screen sends to the login: the sample user signs in first.
+    name: 'usuario',
+    route: '/logar',
+    ready: (page) => shown(page).locator('input').first(),
+    then: async (page) => {
+      await shown(page).getByLabel('E-mail', { exact: true }).fill('ana.demo@exemplo.com.br');
+      await shown(page).getByLabel('Senha', { exact: true }).fill('verbella1');
+      await shown(page).getByRole('button', { name: 'Logar', exact: true }).click();
+      await expect(page).toHaveURL(/#\/home$/);
+      await page.evaluate(() => (location.hash = '/usuario'));
+      await expect(shown(page).getByLabel('E-mail', { exact: true })).toHaveValue('ana.demo@exemplo.com.br');
+    },
+  },
   {
     name: 'pertodemim',
     route: '/pertodemim',
