@@ -48,14 +48,15 @@ const moreStates: ScreenCase[] = [
   {
     name: 'share toast with the link, the copy refused',
     route: '/singlemimo/102',
-    before: (_demo, context) =>
-      context.addInitScript(() => {
+    before: async (_demo, context) => {
+      await context.addInitScript(() => {
         Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
         Object.defineProperty(navigator, 'clipboard', {
           configurable: true,
           value: { writeText: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')) },
         });
-      }),
+      });
+    },
     ready: (page) => shown(page).locator('.detail__body'),
     then: async (page) => {
       await page.getByRole('button', { name: 'Compartilhar' }).click();
