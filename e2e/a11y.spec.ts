@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/demo';
+import { test, expect } from './support/test';
 import { overlay, shown } from './support/page-watch';
 import { screenStates as screens, settle } from './support/screen-states';
 import { smallTargets } from './support/targets';

@@ -1,4 +1,4 @@
-import { test, expect } from './support/demo';
+import { test, expect } from './support/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 const SAMPLE = { nome: 'Ana Demonstração', email: 'ana.demo@exemplo.com.br', senha: 'verbella1' };

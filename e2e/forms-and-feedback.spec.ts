@@ -1,22 +1,12 @@
-import { mergeTests, type APIRequestContext, type Page } from '@playwright/test';
-import { test as watched, expect } from './support/test';
-import { test as withDemo, type Demo } from './support/demo';
-import { overlay, settled, shown, title, watchPageErrors } from './support/page-watch';
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { Demo } from './support/demo';
+import { overlay, settled, shown, title } from './support/page-watch';
+import { test, expect } from './support/test';
 
 // The account forms (signing off, one call per tap, Enter), the search's focus, and the
 // outcomes a browser does not show by itself ("Sair" in a tab, a share that cannot copy).
-const test = mergeTests(watched, withDemo);
-
 const SAMPLE = { email: 'ana.demo@exemplo.com.br', senha: 'verbella1' };
 const SLOW_CALL_MS = 1500;
-
-let errors: string[] = [];
-test.beforeEach(({ page }) => {
-  errors = watchPageErrors(page);
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
 
 const field = (page: Page, label: string) => shown(page).getByLabel(label, { exact: true });
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
@@ -246,13 +236,12 @@ test.describe('outcomes a browser does not show', () => {
       page.waitForEvent('popup'),
       page.evaluate(() => void window.open(location.href, '_blank')),
     ]);
-    const openedErrors = watchPageErrors(opened);
     await settled(opened);
     await opened.getByRole('button', { name: 'Menu', exact: true }).click();
     const closed = opened.waitForEvent('close');
     await opened.locator('ion-menu ion-item', { hasText: /^\s*Sair\s*$/ }).click();
+    // The shared watcher has watched the opened window too.
     await closed;
-    expect(openedErrors).toEqual([]);
   });
 
   for (const [when, clipboard] of [

@@ -1,7 +1,5 @@
 import { devices } from '@playwright/test';
-import { test as base, expect } from './support/test';
-import { demoFixture, type Demo } from './support/demo';
-import { watchPageErrors } from './support/page-watch';
+import { test, expect } from './support/test';
 import { reflowFaults } from './support/reflow';
 import { overlay, shown } from './support/page-watch';
 import { screenStates, settle, type ScreenCase } from './support/screen-states';
@@ -10,8 +8,6 @@ import { smallTargets } from './support/targets';
 // Every screen at the narrow widths a phone gives: a 412 px phone with its text
 // at 200% (half the width in CSS pixels), the same in Ionic's iOS look, and the
 // 320 px of the smallest phones.
-
-const test = base.extend<{ demo: Demo }>(demoFixture);
 
 const LARGE_TEXT = { width: 206, height: 458 };
 const WIDTHS = [
@@ -89,7 +85,6 @@ for (const width of WIDTHS) {
         context,
         demo,
       }) => {
-        const errors = watchPageErrors(page);
         await state.before?.(demo, context);
         await demo.open(page, state.route);
         await settle(page, state.ready(page));
@@ -97,7 +92,6 @@ for (const width of WIDTHS) {
         const faults = await reflowFaults(page, { sideways: SIDEWAYS });
         expect(faults.map((f) => `${f.kind}: ${f.detail}`)).toEqual([]);
         expect(await smallTargets(page)).toEqual([]);
-        expect(errors).toEqual([]);
       });
     }
   });
