@@ -1,30 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test as base, expect } from './support/test';
-import { demoFixture, type Demo } from './support/demo';
-import {
-  isContentRequest,
-  OVERLAY_BOUND_MS,
-  overlay,
-  settled,
-  shown,
-  title,
-  watchPageErrors,
-} from './support/page-watch';
+import { test, expect } from './support/test';
+import { isContentRequest, OVERLAY_BOUND_MS, overlay, settled, shown, title } from './support/page-watch';
 
 // Ways out of a failure or a wait, and the taps and keys that must not land where the user did not aim.
-
-const test = base.extend<{ demo: Demo; pageErrors: string[] }>({
-  demo: demoFixture,
-  // A console error fails the test.
-  pageErrors: [
-    async ({ page }, use) => {
-      const errors = watchPageErrors(page);
-      await use(errors);
-      expect(errors).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
 
 const back = (page: Page) => page.getByRole('button', { name: 'Voltar', exact: true });
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });

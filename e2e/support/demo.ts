@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
 /** One fault rule of the demo content service (see demo/README.md). */
 export interface FaultRule {
@@ -30,7 +30,7 @@ export interface Demo {
 
 const CONTROL = '/__demo/faults';
 
-/** The `demo` fixture, for tests built on another base: `base.extend<{ demo: Demo }>({ demo: demoFixture })`. */
+/** The `demo` fixture: the test's scope on the demo services, its fault rules cleared at the end. */
 export async function demoFixture(
   { request }: { request: APIRequestContext },
   use: (demo: Demo) => Promise<void>,
@@ -57,7 +57,3 @@ export async function demoFixture(
   });
   await clear();
 }
-
-export const test = base.extend<{ demo: Demo }>({ demo: demoFixture });
-
-export { expect };

@@ -50,7 +50,7 @@ describe('choosing the phone layer', () => {
 
   it('uses the browser layer, the browser store and no app addresses outside the shells', async () => {
     const use = vi.spyOn(db, 'use');
-    const platform = await createPlatform(browser());
+    const platform = await createPlatform(browser(), vi.fn());
     expect(platform.kind).toBe('web');
     expect(use).not.toHaveBeenCalled();
     await expect(launchAddress(browser(), platform)).resolves.toBeUndefined();
@@ -60,7 +60,7 @@ describe('choosing the phone layer', () => {
 
   it('uses the native layer and the native store inside the shells', async () => {
     const use = vi.spyOn(db, 'use').mockImplementation(() => {});
-    const platform = await createPlatform(phone());
+    const platform = await createPlatform(phone(), vi.fn());
     expect(platform.kind).toBe('android');
     expect(use).toHaveBeenCalledOnce();
   });
@@ -73,13 +73,13 @@ describe('the phone wired to the navigator', () => {
     ['#/guia', undefined],
   ])('with the page address %j starts on %s for the launch address', async (hash, start) => {
     fakes.launchUrl = { url: 'verbella://singlemimo/12' };
-    const platform = await createPlatform(phone());
+    const platform = await createPlatform(phone(), vi.fn());
     await expect(launchAddress(phone(hash), platform)).resolves.toBe(start);
   });
 
   it("on Android each press of the back key is the app's to handle", async () => {
     const app = device();
-    await connectDevice(phone(), app, await createPlatform(phone()));
+    await connectDevice(phone(), app, await createPlatform(phone(), vi.fn()));
     fakes.listeners.get('backButton')?.({ url: '' });
     expect(app.backKey).toHaveBeenCalledOnce();
     expect(fakes.exitApp).not.toHaveBeenCalled();
@@ -88,7 +88,7 @@ describe('the phone wired to the navigator', () => {
   it('an app address arriving while running opens its route; iOS has no back key to take', async () => {
     fakes.kind = 'ios';
     const app = device();
-    await connectDevice(phone(), app, await createPlatform(phone()));
+    await connectDevice(phone(), app, await createPlatform(phone(), vi.fn()));
     fakes.listeners.get('appUrlOpen')?.({ url: 'https://www.verbella.example/baixe-verbella/#/singleguia/4' });
     expect(app.open).toHaveBeenCalledWith('/singleguia/4');
     expect(fakes.listeners.has('backButton')).toBe(false);
