@@ -61,8 +61,8 @@ export function createVerbella(win: Window, platform: Platform) {
         overlay: overlay.standard,
         loading: overlay.loading,
         nav: {
-          // A left screen leads nowhere; one that opens the connection-error screen has failed, and is covered.
-          open: (address) => visits.live && (address === ERROR_ADDRESS ? nav.cover(address) : nav.open(address)),
+          // A screen that opens the connection-error screen has failed itself: the error screen covers it.
+          open: (address) => (address === ERROR_ADDRESS ? nav.cover(address) : nav.open(address)),
           // A screen's own back button on the first screen leads home rather than nowhere.
           back: () => void (nav.back() || nav.root(HOME_ADDRESS)),
           root: (address) => void nav.root(address),
