@@ -309,6 +309,43 @@ export const paths = [
     },
   })),
   {
+    name: 'pictures: http upgraded to https, the own origin kept, a failed one an empty place',
+    async run(app) {
+      const origin = new URL(app.baseUrl);
+      // Another origin for the same server: its http address must be asked for over https, which fails here.
+      const elsewhere = `http://localhost:${origin.port}/demo-media/perk-101.svg`;
+      await app.fault({
+        endpoint: 'getposts/guia',
+        fault: 'body',
+        body: JSON.stringify({
+          nomeMimo: 'Mimo',
+          imagemMimo: elsewhere,
+          descricaoMimo: `<p>Foto:</p><img src="${app.baseUrl}/demo-media/perk-102.svg" alt=""><img src="/demo-media/perdida.svg" alt="Foto">`,
+          regulamentoMimo: 'Regras',
+          nomeCliente: 'Loja',
+          dataInicioMimo: '20260101',
+          dataTerminoMimo: '20261231',
+        }),
+      });
+      await app.open('/singlemimo/101');
+      const pictures = () =>
+        [...document.querySelectorAll('section.screen:not([aria-hidden]) .detail__body img')].map((img) => ({
+          src: img.getAttribute('src'),
+          loaded: img.complete && img.naturalWidth > 0,
+          empty: getComputedStyle(img).visibility === 'hidden',
+        }));
+      await app.expect(
+        'the pictures',
+        [
+          { src: elsewhere.replace('http:', 'https:'), loaded: false, empty: true },
+          { src: `${app.baseUrl}/demo-media/perk-102.svg`, loaded: true, empty: false },
+          { src: '/demo-media/perdida.svg', loaded: false, empty: true },
+        ],
+        pictures,
+      );
+    },
+  },
+  {
     name: 'new user, login, reload, the stored user',
     async run(app) {
       const user = { Nome: 'Beatriz WebKit', 'E-mail': uniqueEmail(), Senha: 'webkit123' };

@@ -31,6 +31,7 @@ export function createVerbella(win: Window, platform: Platform) {
     timeoutMs: settings.contentTimeoutMs,
     log,
     early: earlyAnswers,
+    pageOrigin: win.location.origin,
   });
 
   let history: BrowserHistory | null = null;
