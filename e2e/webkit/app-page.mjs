@@ -75,17 +75,20 @@ function findTappable(selector, wanted) {
 
 export class AppPage {
   /** @param {import('webdriverio').Browser} session */
-  constructor(session, baseUrl, scope) {
+  /** `look` ("ios") opens the app in Ionic's iOS look, as on an iPhone, through Ionic's own address setting. */
+  constructor(session, baseUrl, scope, look) {
     this.session = session;
     this.baseUrl = baseUrl;
     this.scope = scope;
+    this.look = look;
     this.errors = [];
   }
 
   /** Opens the app at a route address inside this path's fault scope. */
   async open(route) {
     await this.keepErrors();
-    await this.session.url(`${this.baseUrl}/?demo-scope=${encodeURIComponent(this.scope)}#${route}`);
+    const look = this.look ? `&ionic:mode=${this.look}` : '';
+    await this.session.url(`${this.baseUrl}/?demo-scope=${encodeURIComponent(this.scope)}${look}#${route}`);
     await this.afterLoad();
   }
 

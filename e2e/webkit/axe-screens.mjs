@@ -13,7 +13,7 @@ const listReady = shownHas('.list-item');
 const pickerReady = shownHas('.category-picker ion-item:nth-child(2)');
 
 /** Each screen: the route, and how to bring it into the state checked once it is open. */
-export const axeScreens = [
+const everyRoute = [
   { name: 'home', route: '/home', ready: shownHas('.tile') },
   { name: 'noticias', route: '/noticias', ready: listReady },
   { name: 'humor', route: '/humor', ready: listReady },
@@ -88,6 +88,24 @@ export const axeScreens = [
         return wrapper && getComputedStyle(wrapper).opacity === '1';
       }),
   },
+];
+
+// The screens that show the shell's bar, its buttons or the filled button, again in the iPhone's look.
+const IN_IOS_LOOK = [
+  'home',
+  'noticias',
+  'singlemulheremfoco',
+  'erroconexao',
+  'guia, search bar open',
+  'menu open',
+  'logar',
+];
+
+export const axeScreens = [
+  ...everyRoute,
+  ...everyRoute
+    .filter((screen) => IN_IOS_LOOK.includes(screen.name))
+    .map((screen) => ({ ...screen, name: `${screen.name} (iOS look)`, look: 'ios' })),
 ];
 
 /** axe's violations on the page as it is, as "rule: targets". */

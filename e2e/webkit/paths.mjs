@@ -346,6 +346,37 @@ export const paths = [
     },
   },
   {
+    name: "the iOS look: the shell's bar and the error screen's button beside Ionic's iOS components",
+    look: 'ios',
+    async run(app) {
+      await app.fault({ endpoint: 'getposts/humor', fault: 'status', status: 500, times: 1 });
+      await app.open('/home');
+      const bar = () => {
+        const el = document.querySelector('.shell-bar');
+        const style = getComputedStyle(el);
+        return {
+          height: Math.round(el.getBoundingClientRect().height),
+          shadow: style.boxShadow,
+          hairline: parseFloat(style.borderBottomWidth) > 0,
+        };
+      };
+      await app.expect('the bar', { height: 45, shadow: 'none', hairline: true }, bar);
+      await openMenuEntry(app, 'Humor');
+      app.check(
+        await app.run(() => document.querySelector('ion-menu').classList.contains('ios')),
+        'the menu is not in the iOS look',
+      );
+      await app.waitFor('"Sem de Conexão"', () => document.body.textContent.includes('Sem de Conexão'));
+      const retry = await app.run(() => {
+        const style = getComputedStyle(document.querySelector('section.screen:not([aria-hidden]) .solid-button'));
+        return { radius: style.borderTopLeftRadius, transform: style.textTransform };
+      });
+      app.check(retry.radius === '14px' && retry.transform === 'none', `the button is drawn ${JSON.stringify(retry)}`);
+      await app.tapText('Tentar');
+      await app.expectCount('the humour loaded', 15, ITEMS);
+    },
+  },
+  {
     name: 'new user, login, reload, the stored user',
     async run(app) {
       const user = { Nome: 'Beatriz WebKit', 'E-mail': uniqueEmail(), Senha: 'webkit123' };

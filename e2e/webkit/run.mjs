@@ -33,8 +33,8 @@ function withTimeout(promise, ms, what) {
 }
 
 /** Runs one case in a fresh page of its own fault scope; resolves with its failure, or null. */
-async function runCase(session, baseUrl, scope, body) {
-  const app = new AppPage(session, baseUrl, scope);
+async function runCase(session, baseUrl, scope, look, body) {
+  const app = new AppPage(session, baseUrl, scope, look);
   try {
     await withTimeout(body(app), PATH_TIMEOUT_MS, 'the path');
     await app.keepErrors();
@@ -68,13 +68,13 @@ try {
     await checkPhoneSize(session);
     const selected = paths.filter((p) => p.name.includes(only));
     for (const [i, path] of selected.entries()) {
-      const failure = await runCase(session, server.url, `wk-path-${i}`, (app) => path.run(app));
+      const failure = await runCase(session, server.url, `wk-path-${i}`, path.look, (app) => path.run(app));
       ran++;
       if (failure) failed++;
       console.log(`${failure ? '✘' : '✓'} ${path.name}${failure ? `\n    ${failure}` : ''}`);
     }
     for (const [i, screen] of axeScreens.filter((s) => `axe ${s.name}`.includes(only)).entries()) {
-      const failure = await runCase(session, server.url, `wk-axe-${i}`, async (app) => {
+      const failure = await runCase(session, server.url, `wk-axe-${i}`, screen.look, async (app) => {
         await screen.before?.(app);
         await app.open(screen.route);
         await screen.ready(app);
