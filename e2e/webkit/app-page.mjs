@@ -2,9 +2,13 @@
 // to open screens, tap, wait and read, with the page's errors caught in the page.
 
 const WAIT_MS = 8_000;
-const SHOWN = 'section.screen:not([aria-hidden])';
+/** The screen shown; the others stay in the page, hidden. */
+export const SHOWN = 'section.screen:not([aria-hidden])';
 
 export class PathFailure extends Error {}
+
+/** The demo town's centre; every perk lies within about 2 km. */
+export const DEMO_TOWN = { latitude: -22.9056, longitude: -47.0608 };
 
 /**
  * Classic WebDriver gives no console log: this script, run after each load,
@@ -170,14 +174,7 @@ export class AppPage {
     }
   }
 
-  /** The shown screen's title: the shell's bar, or the one an account screen draws. */
-  title() {
-    return this.run(() => {
-      const visible = [...document.querySelectorAll('h1')].find((h) => h.getClientRects().length > 0);
-      return visible?.textContent?.trim() ?? null;
-    });
-  }
-
+  /** Waits for the shown screen's title: the shell's bar, or the one an account screen draws. */
   expectTitle(wanted) {
     return this.expect('the title', wanted, () => {
       const visible = [...document.querySelectorAll('h1')].find((h) => h.getClientRects().length > 0);
@@ -189,15 +186,7 @@ export class AppPage {
     return this.expect('the address', wanted, () => location.hash.slice(1));
   }
 
-  /** How many elements match `selector` inside the shown screen (or the page, with `inPage`). */
-  count(selector, inPage = false) {
-    return this.run(
-      (sel, shown) => document.querySelectorAll(shown ? `${shown} ${sel}` : sel).length,
-      selector,
-      inPage ? '' : SHOWN,
-    );
-  }
-
+  /** Waits until `wanted` elements match `selector` inside the shown screen (or the page, with `inPage`). */
   expectCount(what, wanted, selector, inPage = false) {
     return this.expect(
       what,

@@ -1,14 +1,14 @@
 // axe (WCAG 2.2 A/AA and target size) on every route, in WebKit.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { DEMO_TOWN, SHOWN } from './app-page.mjs';
 
 // The page's policy blocks added script tags; the source is run as a script instead.
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-const HERE = { latitude: -22.9056, longitude: -47.0608 };
 
 const shownHas = (selector) => (app) =>
-  app.waitFor(selector, (sel) => document.querySelector(`section.screen:not([aria-hidden]) ${sel}`), selector);
+  app.waitFor(selector, (sel) => document.querySelector(sel), `${SHOWN} ${selector}`);
 const listReady = shownHas('.list-item');
 const pickerReady = shownHas('.category-picker ion-item:nth-child(2)');
 
@@ -37,7 +37,7 @@ const everyRoute = [
     name: 'pertodemim',
     route: '/home',
     ready: async (app) => {
-      await app.givePosition(HERE);
+      await app.givePosition(DEMO_TOWN);
       await app.run(() => (location.hash = '/pertodemim'));
       await app.waitFor('the map', () => document.querySelector('.leaflet-marker-icon[title="Estou aqui"]'));
     },
@@ -46,7 +46,7 @@ const everyRoute = [
     name: 'pertodemim, bubble open',
     route: '/home',
     ready: async (app) => {
-      await app.givePosition(HERE);
+      await app.givePosition(DEMO_TOWN);
       await app.run(() => (location.hash = '/pertodemim'));
       await app.waitFor('every marker', () => document.querySelectorAll('.leaflet-marker-icon').length === 28);
       await app.tap('.leaflet-marker-icon[title="10% de desconto no almoço executivo"]');

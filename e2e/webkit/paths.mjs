@@ -2,8 +2,8 @@
 // Each path gets a fresh page in its own fault scope; any error the page
 // catches fails it.
 
-// The demo town's centre; every perk lies within about 2 km.
-const HERE = { latitude: -22.9056, longitude: -47.0608 };
+import { DEMO_TOWN, SHOWN } from './app-page.mjs';
+
 const PERK_MARKERS = 27;
 const PERK_101 = '10% de desconto no almoço executivo';
 const ITEMS = '.list-item';
@@ -52,7 +52,7 @@ const fieldValue = (app, label) =>
     );
     return input?.value ?? null;
   }, label);
-const fieldSelector = (id) => `section.screen:not([aria-hidden]) input#${id}`;
+const fieldSelector = (id) => `${SHOWN} input#${id}`;
 
 /** The ids of the shown screen's inputs by label, for typing into them. */
 const fieldIds = (app) =>
@@ -101,11 +101,44 @@ export const paths = [
       app.check((await app.fetched('/verbellawebservice/')).length === 3, 'home sends its three requests');
     },
   },
+  ...[
+    ['Mimos', '/mimos', 'MIMOS'],
+    ['Mimos Perto de Mim', '/pertodemim', 'PERTO DE MIM'],
+  ].map(([name, route, title]) => ({
+    name: `home's picture button "${name}"`,
+    async run(app) {
+      await app.open('/home');
+      await app.givePosition(DEMO_TOWN);
+      await app.tapNamed(name);
+      await app.expectRoute(route);
+      await app.expectTitle(title);
+      await app.tapNamed('Voltar');
+      await app.expectRoute('/home');
+      await app.expectCount('the strip kept', 11, '.home__strip li');
+    },
+  })),
+  {
+    name: 'the update popup: "mais tarde", then "Atualizar" opens the store',
+    async run(app) {
+      await app.fault({ endpoint: 'getversao', fault: 'body', body: '{"android":"9.9.9","ios":"9.9.9"}' });
+      await app.open('/home');
+      await app.recordHandOvers();
+      await app.waitFor('the popup', () => document.querySelector('ion-alert .alert-button'));
+      await app.tap('ion-alert button', 'mais tarde');
+      await app.expectCount('the popup closed', 0, 'ion-alert', true);
+      await app.reload();
+      await app.recordHandOvers();
+      await app.tap('ion-alert button', 'Atualizar');
+      await app.expectCount('the popup closed', 0, 'ion-alert', true);
+      const { opened } = await app.handOvers();
+      app.check(opened.length === 1 && opened[0].startsWith('https://'), `"Atualizar" opened ${opened}`);
+    },
+  },
   ...MENU_ENTRIES.map(([text, route, title]) => ({
     name: `menu entry "${text}"`,
     async run(app) {
       await app.open('/home');
-      await app.givePosition(HERE);
+      await app.givePosition(DEMO_TOWN);
       await openMenuEntry(app, text);
       await app.expectRoute(route);
       await app.expectTitle(title);
@@ -131,7 +164,7 @@ export const paths = [
     async run(app) {
       await app.open('/noticias');
       await app.expectCount('news items', 15, ITEMS);
-      await app.tap('section.screen:not([aria-hidden]) .list-item__button');
+      await app.tap(`${SHOWN} .list-item__button`);
       await app.expectRoute('/singlemulheremfoco/1001');
       await app.waitFor('the article', () =>
         document.querySelector('section.screen:not([aria-hidden]) .article__content'),
@@ -139,7 +172,7 @@ export const paths = [
       await app.tapNamed('Voltar');
       await app.expectRoute('/noticias');
       await app.expectTitle('DE OLHOS ABERTOS');
-      await app.tap('section.screen:not([aria-hidden]) .list-item:nth-child(2) .list-item__button');
+      await app.tap(`${SHOWN} .list-item:nth-child(2) .list-item__button`);
       await app.expectRoute('/singlemulheremfoco/1002');
       await app.session.back();
       await app.expectRoute('/noticias');
@@ -152,7 +185,7 @@ export const paths = [
     name: 'a reload keeps the screen',
     async run(app) {
       await app.open('/noticias');
-      await app.tap('section.screen:not([aria-hidden]) .list-item__button');
+      await app.tap(`${SHOWN} .list-item__button`);
       await app.expectRoute('/singlemulheremfoco/1001');
       await app.reload();
       await app.expectRoute('/singlemulheremfoco/1001');
@@ -183,15 +216,15 @@ export const paths = [
     name: `the picker of ${route}`,
     async run(app) {
       await app.open(route);
-      await app.tap(`section.screen:not([aria-hidden]) ${LABEL}`);
+      await app.tap(`${SHOWN} ${LABEL}`);
       await app.expectTitle('Categorias');
-      await app.tap('section.screen:not([aria-hidden]) .category-picker ion-item', section);
+      await app.tap(`${SHOWN} .category-picker ion-item`, section);
       await app.expectRoute(route);
       await app.expect(
         'the chosen section',
         `» ${section}`,
         (sel) => document.querySelector(sel)?.textContent.trim(),
-        `section.screen:not([aria-hidden]) ${LABEL}`,
+        `${SHOWN} ${LABEL}`,
       );
       if (items !== null) await app.expectCount("the section's items", items, ITEMS);
       await app.expectCount('no "Voltar" after the picker', 0, '[aria-label="Voltar"]', true);
@@ -232,7 +265,7 @@ export const paths = [
       const href = await app.run(
         () => document.querySelector('section.screen:not([aria-hidden]) .article__content a').href,
       );
-      await app.tap('section.screen:not([aria-hidden]) .article__content a');
+      await app.tap(`${SHOWN} .article__content a`);
       await app.expect('the link handed over', { opened: [href], closed: 0 }, () => ({
         opened: window.__opened,
         closed: window.__closed,
@@ -282,7 +315,7 @@ export const paths = [
     name: 'the map with a position: markers and the bubble',
     async run(app) {
       await app.open('/home');
-      await app.givePosition(HERE);
+      await app.givePosition(DEMO_TOWN);
       await openMenuEntry(app, 'Mimos Perto de Mim');
       await app.expectCount('"Estou aqui"', 1, '.leaflet-marker-icon[title="Estou aqui"]', true);
       await app.expectCount('every marker', PERK_MARKERS + 1, '.leaflet-marker-icon', true);
@@ -374,6 +407,17 @@ export const paths = [
       app.check(retry.radius === '14px' && retry.transform === 'none', `the button is drawn ${JSON.stringify(retry)}`);
       await app.tapText('Tentar');
       await app.expectCount('the humour loaded', 15, ITEMS);
+    },
+  },
+  {
+    name: 'a wrong password shows "Acesso" and keeps the login screen',
+    async run(app) {
+      await app.open('/logar');
+      await fillAccountForm(app, { 'E-mail': 'ana.demo@exemplo.com.br', Senha: 'errada' });
+      await app.tapText('Logar');
+      const said = await popupText(app);
+      app.check(said === 'Acesso: Erro ao logar, email ou senha inválidos.', `the popup said ${said}`);
+      await app.expectTitle('Logar');
     },
   },
   {
