@@ -76,6 +76,12 @@ async function fillAccountForm(app, values) {
   }
 }
 
+/** Waits for the toast that says `text`, in the live region screen readers read. */
+const expectToast = (app, text) =>
+  app.expect('the toast', text, () =>
+    document.querySelector('.verbella-toasts[role="status"] .verbella-toast__text')?.textContent.trim(),
+  );
+
 /** The popup's text, once its OK has closed it. */
 async function popupText(app) {
   const text = await app.waitFor('a popup', () => {
@@ -157,6 +163,8 @@ export const paths = [
       await app.recordHandOvers();
       await openMenuEntry(app, 'Sair');
       await app.expect('window.close calls', 1, () => window.__closed);
+      // A tab the page did not open stays open: the toast says how to leave.
+      await expectToast(app, 'Para sair, feche a aba do navegador.');
     },
   },
   {
@@ -272,10 +280,7 @@ export const paths = [
       }));
       await app.expectRoute('/singlemulheremfoco/1002');
       await app.tapNamed('Compartilhar');
-      await app.waitFor(
-        'the toast',
-        () => document.querySelector('.verbella-toast[role="status"]')?.textContent === 'Link copiado',
-      );
+      await expectToast(app, 'Link copiado');
     },
   },
   {
@@ -294,7 +299,7 @@ export const paths = [
         `the map hand-over was ${opened[1]}`,
       );
       await app.tapNamed('Compartilhar');
-      await app.waitFor('the toast', () => document.querySelector('.verbella-toast')?.textContent === 'Link copiado');
+      await expectToast(app, 'Link copiado');
     },
   },
   {
@@ -308,7 +313,7 @@ export const paths = [
       // WhatsApp is reached through the dialler, with the entry's number.
       app.check(opened.length === 1 && opened[0] === 'tel:(19)%2090000-0501', `the WhatsApp hand-over was ${opened}`);
       await app.tapNamed('Compartilhar');
-      await app.waitFor('the toast', () => document.querySelector('.verbella-toast')?.textContent === 'Link copiado');
+      await expectToast(app, 'Link copiado');
     },
   },
   {
