@@ -8,6 +8,8 @@ import './app/theme.css';
 import AppShell from './app/AppShell.vue';
 import { createVerbella } from './app/app';
 import { afterPageLoad } from './app/after-page-load';
+import { showFailedPicturesEmpty } from './app/failed-pictures';
+import { applyLook } from './app/look';
 import { loadSanitizer } from './screens/shared/sanitizer-loader';
 import { showToast } from './app/toast';
 import { connectDevice, createPlatform, launchAddress } from './platform';
@@ -21,9 +23,11 @@ async function start(): Promise<void> {
   // Ionic's web components are used directly; the "ion-ce" class tells its styles
   // that components are defined one by one rather than hydrated.
   document.documentElement.classList.add('ion-ce');
+  applyLook(document, app.look);
+  showFailedPicturesEmpty(document);
   createApp(AppShell, { app }).mount('#app');
   app.start(await launchAddress(window, platform));
-  void connectDevice(window, app.nav, platform);
+  void connectDevice(window, app.device, platform);
 
   // The phone's keyboard and status bar are prepared once the platform is ready; nothing waits for it.
   void platform.prepareDevice();

@@ -1,5 +1,7 @@
 import { raceTimeout } from '../system/race-timeout';
+import type { RequestScope } from '../system/request-scope';
 import type { EarlyAnswers } from './early-answers';
+import { securePictures } from './secure-address';
 import type { CategoryRecord, GuideSummary, ListingDetail, PerkSummary, Post, VersionRecord } from './records';
 
 /** Success hands over the parsed answer and the body as received. */
@@ -29,6 +31,10 @@ export interface ContentClientOptions {
   log?: (...parts: unknown[]) => void;
   /** Answers to requests sent before the app started, taken instead of sending them again. */
   early?: Pick<EarlyAnswers, 'take'>;
+  /** The page's origin: the one place whose http picture addresses are not upgraded to https. */
+  pageOrigin?: string;
+  /** What the requests are sent for: once it is abandoned, they are ended and answer nothing. */
+  scope?: RequestScope;
 }
 
 export const STATUS_TIMEOUT = 'Tempo esgotado';
@@ -67,10 +73,20 @@ export function createContentClient(options: ContentClientOptions) {
   function request<T>(endpoint: Endpoint): AddressedRequest<T> {
     const url = options.baseUrl + endpoint.path;
     const run: Request<T> = (success, failure) => {
+      const ended = options.scope?.sent();
+      const abandoned = options.scope?.signal;
+      if (abandoned?.aborted) return;
       const early = options.early?.take(url, endpoint.contentType);
       const controller = new AbortController();
+      const end = (): void => {
+        controller.abort();
+        early?.abort();
+      };
+      abandoned?.addEventListener('abort', end);
       type Outcome = { data: T; body: string } | { status: string };
       const deliver = (outcome: Outcome): void => {
+        abandoned?.removeEventListener('abort', end);
+        ended?.();
         if ('status' in outcome) return failure(outcome.status);
         try {
           success(outcome.data, outcome.body);
@@ -91,17 +107,18 @@ export function createContentClient(options: ContentClientOptions) {
               if (!ok) return { status: statusText || `HTTP ${status}` };
               if (endpoint.allowEmpty && body === '') return { data: null as T, body };
               const data = parse(body, endpoint.shape);
-              return data === undefined ? { status: STATUS_INVALID } : { data: data as T, body };
+              if (data === undefined) return { status: STATUS_INVALID };
+              return { data: securePictures(data, options.pageOrigin) as T, body };
             })
             .catch((): Outcome => ({ status: STATUS_NETWORK }))
             .then(done),
         options.timeoutMs,
         deliver,
         () => {
-          controller.abort();
-          early?.abort();
+          end();
           deliver({ status: STATUS_TIMEOUT });
         },
+        abandoned,
       );
     };
     return Object.assign(run, { url, contentType: endpoint.contentType });
