@@ -60,8 +60,8 @@ function loadLeaflet(): Promise<Libraries> {
 const isActivation = (e: KeyboardEvent): boolean => e.key === 'Enter' || e.key === ' ';
 
 /**
- * Hears the taps of markers on `source`, the marker itself or the group holding
- * thousands of them, with one listener each for all of them.
+ * Hears the taps of the markers on `source` (one marker, or the group holding a
+ * town's worth of them) with one listener for all of them.
  */
 class Taps {
   private readonly handlers = new WeakMap<object, () => void>();
