@@ -98,11 +98,12 @@ export function createContentClient(options: ContentClientOptions) {
       };
       raceTimeout<Outcome>(
         (done) =>
-          void Promise.resolve()
-            .then(
-              () =>
-                early?.answer ?? doFetch(url, requestInit(endpoint.contentType, controller.signal)).then(readAnswer),
-            )
+          // Sent at once, not after the work already queued (the screen's first render).
+          void new Promise<Answer>((resolve) =>
+            resolve(
+              early?.answer ?? doFetch(url, requestInit(endpoint.contentType, controller.signal)).then(readAnswer),
+            ),
+          )
             .then(({ ok, status, statusText, body }): Outcome => {
               if (!ok) return { status: statusText || `HTTP ${status}` };
               if (endpoint.allowEmpty && body === '') return { data: null as T, body };
