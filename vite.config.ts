@@ -10,6 +10,7 @@ import {
   type BuildSettings,
 } from './src/system/build-settings.ts';
 import { demoServices } from './demo/plugin.ts';
+import { offlineShell } from './build/offline-shell.ts';
 
 function contentSecurityPolicy(settings: BuildSettings): Plugin {
   const { connect, img } = externalOrigins(settings);
@@ -24,6 +25,8 @@ function contentSecurityPolicy(settings: BuildSettings): Plugin {
     "base-uri 'self'",
     "form-action 'self'",
     "frame-src 'none'",
+    // The offline shell's service worker.
+    "worker-src 'self'",
   ].join('; ');
   return {
     name: 'verbella-csp',
@@ -101,6 +104,7 @@ export default defineConfig(({ mode, command }) => {
       contentSecurityPolicy(settings),
       headStartScript(appDefine),
       demoServices(),
+      offlineShell(),
     ],
     define: {
       ...appDefine,

@@ -75,6 +75,7 @@ export function createVerbella(win: Window, platform: Platform) {
     platform,
     overlays,
     selections,
+    dialogs,
     mainCtrl: new MainCtrl(platform),
     /**
      * 3. The screen of the current address (or of the app address the phone started with); home when none matches.
