@@ -1,0 +1,115 @@
+import { readdirSync } from 'node:fs';
+import { test, expect } from './support/test';
+import type { Page } from '@playwright/test';
+import { watchPageErrors } from './support/page-watch';
+import { untilServedByWorker } from './support/offline-shell';
+import { buildApp, freePort, Host } from './support/deployments';
+
+// Two deployments of the app that differ in a text the map shows.
+const VERSIONS = {
+  old: { outDir: `dist-e2e-old-${process.env.E2E_PORT ?? 4173}`, attribution: 'Mapa da versão antiga' },
+  new: { outDir: `dist-e2e-new-${process.env.E2E_PORT ?? 4173}`, attribution: 'Mapa da versão nova' },
+};
+type Version = keyof typeof VERSIONS;
+
+const host = new Host(0);
+/** The app's own files of each version. */
+const files: Record<Version, Set<string>> = { old: new Set(), new: new Set() };
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  (host as { port: number }).port = await freePort();
+  await Promise.all(
+    Object.entries(VERSIONS).map(async ([version, { outDir, attribution }]) => {
+      await buildApp(outDir, { VITE_MAP_ATTRIBUTION: attribution });
+      files[version as Version] = new Set(readdirSync(`${outDir}/assets`));
+    }),
+  );
+});
+
+test.afterAll(() => host.stop());
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -22.9056, longitude: -47.0608 });
+  await host.deploy(VERSIONS.old.outDir);
+});
+
+/** Every app file a page loads, whoever answers it. */
+function watchAppFiles(page: Page): string[] {
+  const loaded: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/assets/')) loaded.push(path.slice('/assets/'.length));
+  });
+  return loaded;
+}
+
+const updatePopup = (page: Page) => page.locator('ion-alert', { hasText: 'Nova versão' });
+
+/** Opens the app's map (a screen of its own file) from the menu, and reads the version's text on it. */
+async function mapAttribution(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.locator('ion-menu ion-item', { hasText: /^\s*Mimos Perto de Mim\s*$/ }).click();
+  const attribution = page.locator('.leaflet-control-attribution');
+  await expect(attribution).toBeVisible();
+  return (await attribution.textContent()) ?? '';
+}
+
+/** Opens the old version, then deploys the new one and lets the running app look for it. */
+async function openOldThenDeployNew(page: Page) {
+  await page.goto(`${host.url}/#/home`);
+  await expect(page.locator('.home__tiles .tile').first()).toBeVisible();
+  await untilServedByWorker(page);
+  await host.deploy(VERSIONS.new.outDir);
+  // The app looks for a new version whenever it comes back into view.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(updatePopup(page)).toContainText('Há uma nova versão do Verbella.');
+}
+
+test('the open app keeps its version after "mais tarde", and the next start runs the new one', async ({
+  page,
+  context,
+}) => {
+  const errors = watchPageErrors(page);
+  const loaded = watchAppFiles(page);
+  await openOldThenDeployNew(page);
+  await updatePopup(page).getByRole('button', { name: 'mais tarde' }).click();
+  await expect(updatePopup(page)).toHaveCount(0);
+
+  // A screen first opened now: its file is the old version's, which the new host no longer has.
+  expect(await mapAttribution(page)).toContain(VERSIONS.old.attribution);
+  expect(loaded.filter((file) => !files.old.has(file))).toEqual([]);
+  expect(errors).toEqual([]);
+
+  await page.close();
+  const next = await context.newPage();
+  const nextErrors = watchPageErrors(next);
+  const nextLoaded = watchAppFiles(next);
+  await next.goto(`${host.url}/#/home`);
+  expect(await mapAttribution(next)).toContain(VERSIONS.new.attribution);
+  expect(nextLoaded.filter((file) => !files.new.has(file))).toEqual([]);
+  await expect(updatePopup(next)).toHaveCount(0);
+  expect(nextErrors).toEqual([]);
+});
+
+test('"Atualizar" starts the open app again in the new version', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await openOldThenDeployNew(page);
+  // Until then, a reload still runs the old version (the new one waits), and offers it again.
+  await page.reload();
+  await expect(updatePopup(page)).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.outerHTML)).not.toContain('versão nova');
+
+  const loaded = watchAppFiles(page);
+  await Promise.all([
+    page.waitForEvent('load'),
+    updatePopup(page).getByRole('button', { name: 'Atualizar' }).click(),
+  ]);
+  expect(await mapAttribution(page)).toContain(VERSIONS.new.attribution);
+  expect(loaded.filter((file) => !files.new.has(file))).toEqual([]);
+  await expect(updatePopup(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
