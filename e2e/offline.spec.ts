@@ -38,7 +38,10 @@ test.describe('the installed app with no network', () => {
   }, testInfo) => {
     await page.goto('/#/home');
     await untilServedByWorker(page);
-    const outDir = join(dirname(testInfo.config.configFile!), `dist-e2e-${new URL(testInfo.project.use.baseURL!).port}`);
+    const outDir = join(
+      dirname(testInfo.config.configFile!),
+      `dist-e2e-${new URL(testInfo.project.use.baseURL!).port}`,
+    );
     const expected = filesOf(outDir).filter((file) => file !== 'sw.js' && !file.endsWith('-source.png'));
     expect(await keptFiles(page)).toEqual(expected.sort());
   });

@@ -37,15 +37,28 @@ test.beforeEach(async ({ context }) => {
   await host.deploy(VERSIONS.old.outDir);
 });
 
-/** Every app file a page loads, whoever answers it. */
-function watchAppFiles(page: Page): string[] {
-  const loaded: string[] = [];
-  page.on('request', (r) => {
+interface Loaded {
+  file: string;
+  fromWorker: boolean;
+}
+
+/** Every app file a page loads, and whether the worker answered it. */
+function watchAppFiles(page: Page): Loaded[] {
+  const loaded: Loaded[] = [];
+  page.on('response', (r) => {
     const path = new URL(r.url()).pathname;
-    if (path.startsWith('/assets/')) loaded.push(path.slice('/assets/'.length));
+    if (path.startsWith('/assets/'))
+      loaded.push({ file: path.slice('/assets/'.length), fromWorker: r.fromServiceWorker() });
   });
   return loaded;
 }
+
+const notOf = (version: Version, loaded: Loaded[]) =>
+  loaded.map((l) => l.file).filter((file) => !files[version].has(file));
+
+/** The state of the new version's worker while the app runs the old one. */
+const waitingWorker = (page: Page) =>
+  page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none');
 
 const updatePopup = (page: Page) => page.locator('ion-alert', { hasText: 'Nova versão' });
 
@@ -80,8 +93,12 @@ test('the open app keeps its version after "mais tarde", and the next start runs
   await expect(updatePopup(page)).toHaveCount(0);
 
   // A screen first opened now: its file is the old version's, which the new host no longer has.
+  const beforeMap = loaded.length;
   expect(await mapAttribution(page)).toContain(VERSIONS.old.attribution);
-  expect(loaded.filter((file) => !files.old.has(file))).toEqual([]);
+  expect(notOf('old', loaded)).toEqual([]);
+  expect(loaded.slice(beforeMap).filter((l) => !l.fromWorker)).toEqual([]);
+  // The new version's worker is still waiting.
+  expect(await waitingWorker(page)).toBe('installed');
   expect(errors).toEqual([]);
 
   await page.close();
@@ -90,7 +107,7 @@ test('the open app keeps its version after "mais tarde", and the next start runs
   const nextLoaded = watchAppFiles(next);
   await next.goto(`${host.url}/#/home`);
   expect(await mapAttribution(next)).toContain(VERSIONS.new.attribution);
-  expect(nextLoaded.filter((file) => !files.new.has(file))).toEqual([]);
+  expect(notOf('new', nextLoaded)).toEqual([]);
   await expect(updatePopup(next)).toHaveCount(0);
   expect(nextErrors).toEqual([]);
 });
@@ -101,15 +118,13 @@ test('"Atualizar" starts the open app again in the new version', async ({ page }
   // Until then, a reload still runs the old version (the new one waits), and offers it again.
   await page.reload();
   await expect(updatePopup(page)).toBeVisible();
+  expect(await waitingWorker(page)).toBe('installed');
   expect(await page.evaluate(() => document.documentElement.outerHTML)).not.toContain('versão nova');
 
   const loaded = watchAppFiles(page);
-  await Promise.all([
-    page.waitForEvent('load'),
-    updatePopup(page).getByRole('button', { name: 'Atualizar' }).click(),
-  ]);
+  await Promise.all([page.waitForEvent('load'), updatePopup(page).getByRole('button', { name: 'Atualizar' }).click()]);
   expect(await mapAttribution(page)).toContain(VERSIONS.new.attribution);
-  expect(loaded.filter((file) => !files.new.has(file))).toEqual([]);
+  expect(notOf('new', loaded)).toEqual([]);
   await expect(updatePopup(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });

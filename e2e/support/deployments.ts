@@ -40,11 +40,30 @@ export class Host {
     await this.stop();
     this.server = spawn(
       'npx',
-      ['vite', 'preview', '--mode', 'test', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(this.port), '--strictPort', '--bypass-lock'],
+      [
+        'vite',
+        'preview',
+        '--mode',
+        'test',
+        '--outDir',
+        outDir,
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(this.port),
+        '--strictPort',
+        '--bypass-lock',
+      ],
       { stdio: 'ignore', detached: true },
     );
     for (let tries = 0; tries < 150; tries++) {
-      if (await fetch(`${this.url}/`).then((r) => r.ok, () => false)) return;
+      if (
+        await fetch(`${this.url}/`).then(
+          (r) => r.ok,
+          () => false,
+        )
+      )
+        return;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     throw new Error(`${outDir} was not served on ${this.url}`);
