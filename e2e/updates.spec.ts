@@ -12,7 +12,7 @@ const VERSIONS = {
 };
 type Version = keyof typeof VERSIONS;
 
-const host = new Host(0);
+let host: Host;
 /** The app's own files of each version. */
 const files: Record<Version, Set<string>> = { old: new Set(), new: new Set() };
 
@@ -20,7 +20,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  (host as { port: number }).port = await freePort();
+  host = new Host(await freePort());
   await Promise.all(
     Object.entries(VERSIONS).map(async ([version, { outDir, attribution }]) => {
       await buildApp(outDir, { VITE_MAP_ATTRIBUTION: attribution });
@@ -59,6 +59,12 @@ const notOf = (version: Version, loaded: Loaded[]) =>
 /** The state of the new version's worker while the app runs the old one. */
 const waitingWorker = (page: Page) =>
   page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none');
+
+/** The file of the app's start-up code that the page names. */
+const startUpFile = (page: Page) =>
+  page.evaluate(() =>
+    document.querySelector('script[type="module"][src]')!.getAttribute('src')!.replace('/assets/', ''),
+  );
 
 const updatePopup = (page: Page) => page.locator('ion-alert', { hasText: 'Nova versão' });
 
@@ -112,19 +118,23 @@ test('the open app keeps its version after "mais tarde", and the next start runs
   expect(nextErrors).toEqual([]);
 });
 
-test('"Atualizar" starts the open app again in the new version', async ({ page }) => {
+test('"Atualizar" starts the open app again in the new version, in every window', async ({ page, context }) => {
   const errors = watchPageErrors(page);
   await openOldThenDeployNew(page);
+  const otherWindow = await context.newPage();
+  await otherWindow.goto(`${host.url}/#/comofunciona`);
   // Until then, a reload still runs the old version (the new one waits), and offers it again.
   await page.reload();
   await expect(updatePopup(page)).toBeVisible();
   expect(await waitingWorker(page)).toBe('installed');
-  expect(await page.evaluate(() => document.documentElement.outerHTML)).not.toContain('versão nova');
+  const startUp = await startUpFile(page);
+  expect([files.old.has(startUp), files.new.has(startUp)]).toEqual([true, false]);
 
   const loaded = watchAppFiles(page);
   await Promise.all([page.waitForEvent('load'), updatePopup(page).getByRole('button', { name: 'Atualizar' }).click()]);
   expect(await mapAttribution(page)).toContain(VERSIONS.new.attribution);
   expect(notOf('new', loaded)).toEqual([]);
   await expect(updatePopup(page)).toHaveCount(0);
+  await expect.poll(async () => files.new.has(await startUpFile(otherWindow).catch(() => ''))).toBe(true);
   expect(errors).toEqual([]);
 });
