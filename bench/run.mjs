@@ -6,6 +6,7 @@ import { buildApp, serve } from './lib/serve.mjs';
 import { launch } from './lib/browser.mjs';
 import { bundleFigures, startupFigures, navigationFigures, longListFigures, memoryFigures } from './lib/figures.mjs';
 import { lighthouseFigures } from './lib/lighthouse.mjs';
+import { repeatStartupFigures } from './lib/repeat-startup.mjs';
 
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(`--${name}`);
@@ -14,7 +15,7 @@ const option = (name, fallback) => {
   return i >= 0 ? args[i + 1] : fallback;
 };
 const runs = Number(option('runs', 5));
-const only = option('only', 'bundle,startup,navigation,longlist,memory,memorydata,lighthouse').split(',');
+const only = option('only', 'bundle,startup,repeatstartup,navigation,longlist,memory,memorydata,lighthouse').split(',');
 
 const here = new URL('./', import.meta.url).pathname;
 const budgets = JSON.parse(readFileSync(`${here}budgets.json`, 'utf8'));
@@ -48,6 +49,7 @@ try {
   const steps = {
     bundle: withBrowser((browser) => bundleFigures(browser, server.url)),
     startup: withBrowser((browser) => startupFigures(browser, server.url, runs)),
+    repeatstartup: withBrowser((browser) => repeatStartupFigures(browser, server.url, runs)),
     navigation: withBrowser((browser) => navigationFigures(browser, server.url, 50)),
     longlist: withBrowser((browser) => longListFigures(browser, server.url, faults)),
     memory: withBrowser((browser) => memoryFigures(browser, server.url, 200)),
