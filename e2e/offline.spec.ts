@@ -1,11 +1,17 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import type { Page } from '@playwright/test';
 import { test, expect } from './support/test';
 import { OVERLAY_BOUND_MS, shown, title, watchPageErrors } from './support/page-watch';
 import { keptFiles, untilServedByWorker } from './support/offline-shell';
 
-const menuButton = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'Menu', exact: true });
-const noConnection = (page: import('@playwright/test').Page) => page.getByText('Sem de Conexão');
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
+const noConnection = (page: Page) => page.getByText('Sem de Conexão');
+
+async function chooseInMenu(page: Page, entry: string) {
+  await menuButton(page).click();
+  await page.locator('ion-menu ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
+}
 
 /** Every file of a build folder, as a path from its root. */
 function filesOf(dir: string): string[] {
@@ -64,8 +70,7 @@ test.describe('the installed app with no network', () => {
     for (const [entry, screen, asks] of ENTRIES) {
       // A fresh start on a screen with nothing to load: a root with the menu button, offline too.
       await page.goto(`/?start=${screen}#/comofunciona`);
-      await menuButton(page).click();
-      await page.locator('ion-menu ion-item', { hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
+      await chooseInMenu(page, entry);
       // The screen itself was built (its code was there); a missing file would open the error screen alone.
       await expect(page.locator(`section.screen-${screen}`), entry).toHaveCount(1);
       if (asks) {
@@ -83,5 +88,27 @@ test.describe('the installed app with no network', () => {
     await expect(title(page)).toHaveText('VERBELLA');
     await expect(page.locator('.home__tiles .tile').first()).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  test('a page the worker serves sends content and map tiles to the network, where faults still reach them', async ({
+    page,
+  }) => {
+    await page.goto('/#/home');
+    await untilServedByWorker(page);
+    await page.reload();
+    const answered: { path: string; byWorker: boolean }[] = [];
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (/^\/(verbellawebservice|demo-tiles)\//.test(path)) answered.push({ path, byWorker: r.fromServiceWorker() });
+    });
+    await chooseInMenu(page, 'Mimos Perto de Mim');
+    await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+
+    await page.route('**/verbellawebservice/getposts/humor*', (route) => route.fulfill({ status: 500, body: '' }));
+    await chooseInMenu(page, 'Humor');
+    await expect(noConnection(page)).toBeVisible();
+    expect(answered.some((a) => a.path.startsWith('/demo-tiles/'))).toBe(true);
+    expect(answered.some((a) => a.path === '/verbellawebservice/getposts/humor')).toBe(true);
+    expect(answered.filter((a) => a.byWorker)).toEqual([]);
   });
 });
