@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { SERVICE_WORKER_FILE } from '../src/app/offline-shell.ts';
+import { SERVICE_WORKER_FILE } from '../src/system/service-worker-file.ts';
 
 /**
  * The service worker of the web build: it keeps the app's own files (the page, every chunk,

@@ -66,6 +66,8 @@ test.describe('the installed app with no network', () => {
     await expect(title(page).getByRole('img', { name: 'Verbella' })).toBeVisible();
     await expect(noConnection(page)).toBeVisible({ timeout: OVERLAY_BOUND_MS });
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
+    // Back in view, the app looks for a new version; with no network that fails quietly.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
     for (const [entry, screen, asks] of ENTRIES) {
       // A fresh start on a screen with nothing to load: a root with the menu button, offline too.

@@ -9,7 +9,7 @@ import AppShell from './app/AppShell.vue';
 import { createVerbella } from './app/app';
 import { afterPageLoad } from './app/after-page-load';
 import { loadSanitizer } from './screens/shared/sanitizer-loader';
-import { connectDevice, createPlatform, isPhoneShell, launchAddress } from './platform';
+import { connectDevice, createPlatform, launchAddress } from './platform';
 
 // Start-up waits for the phone layer without a top-level await, which would make the bundler
 // split the start-up code into many small files.
@@ -34,8 +34,8 @@ async function start(): Promise<void> {
       void loadSanitizer();
       // Nothing waits for it: a screen that needs Ionic imports it itself.
       import('./app/ionic/setup').catch(() => {});
-      // The web build's offline shell; the phone shells load the app's files from the phone.
-      if (import.meta.env.PROD && !isPhoneShell(window)) {
+      // The offline shell's worker is a file of the build; the dev server has none.
+      if (import.meta.env.PROD) {
         import('./app/offline-shell')
           .then((shell) => shell.registerOfflineShell(window, app.dialogs, platform.log))
           .catch(() => {});

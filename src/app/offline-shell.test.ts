@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AlertOptions } from './dialogs';
-import { startOfflineShell, type OfflineShellContext } from './offline-shell';
+import { registerOfflineShell, startOfflineShell, type OfflineShellContext } from './offline-shell';
 
 class FakeWorker extends EventTarget {
   state: ServiceWorkerState = 'installing';
@@ -113,5 +113,43 @@ describe('offline shell', () => {
     t.registration.update.mockRejectedValueOnce(new Error('offline'));
     t.checkForUpdate();
     await vi.waitFor(() => expect(t.ctx.log).toHaveBeenCalledWith('no update check', expect.any(Error)));
+  });
+});
+
+describe('registering the offline shell', () => {
+  function pageWith(extra: object = {}) {
+    const registration = new FakeRegistration();
+    registration.active = new FakeWorker();
+    const container = Object.assign(new EventTarget(), {
+      controller: {},
+      register: vi.fn(() => Promise.resolve(registration)),
+    });
+    const win = {
+      navigator: { serviceWorker: container },
+      document,
+      location: { reload: vi.fn() },
+      setInterval: (task: () => void, ms: number) => setInterval(task, ms),
+      ...extra,
+    } as unknown as Window;
+    return { win, container, registration };
+  }
+  const dialogs = { alert: vi.fn(), systemAlert: vi.fn() };
+
+  it('in a browser: registers, and asks for a new version when the app comes back into view and every hour', async () => {
+    vi.useFakeTimers();
+    const { win, container, registration } = pageWith();
+    await registerOfflineShell(win, dialogs, vi.fn());
+    expect(container.register).toHaveBeenCalledWith('sw.js');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(registration.update).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(3_600_000);
+    expect(registration.update).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+
+  it('in the phone shells: registers nothing', async () => {
+    const { win, container } = pageWith({ Capacitor: { isNativePlatform: () => true } });
+    await registerOfflineShell(win, dialogs, vi.fn());
+    expect(container.register).not.toHaveBeenCalled();
   });
 });

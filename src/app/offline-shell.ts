@@ -1,3 +1,5 @@
+import { isPhoneShell } from '../platform';
+import { SERVICE_WORKER_FILE } from '../system/service-worker-file';
 import type { Dialogs } from './dialogs';
 
 export interface OfflineShellContext {
@@ -8,9 +10,6 @@ export interface OfflineShellContext {
   reload: () => void;
   log: (...parts: unknown[]) => void;
 }
-
-/** The worker's file, beside the page; a host must not keep it in a long-lived cache (see the README). */
-export const SERVICE_WORKER_FILE = 'sw.js';
 
 /** What the offline shell's worker listens for to take over at once. */
 const SKIP_WAITING = { type: 'SKIP_WAITING' };
@@ -69,7 +68,7 @@ const HOUR_MS = 3_600_000;
 export async function registerOfflineShell(win: Window, dialogs: Dialogs, log: OfflineShellContext['log']) {
   const container = win.navigator.serviceWorker;
   // Absent where the page is not a secure context.
-  if (!container) return;
+  if (!container || isPhoneShell(win)) return;
   const checkForUpdate = await startOfflineShell({ container, dialogs, reload: () => win.location.reload(), log });
   // The browser looks for a new version when the app is opened; an app left open looks too.
   win.setInterval(checkForUpdate, HOUR_MS);
