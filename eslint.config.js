@@ -25,6 +25,19 @@ export default tseslint.config(
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // `@x="controller.method"` hands Vue the method without its object: it runs with `this` undefined.
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          selector: [
+            "VAttribute[directive=true][key.name.name='on'] > VExpressionContainer > MemberExpression",
+            // `controller?.method` is parsed as a statement, but Vue still takes it as the handler itself.
+            "VAttribute[directive=true][key.name.name='on'] > VExpressionContainer > VOnExpression[body.length=1] > ExpressionStatement > ChainExpression > MemberExpression",
+          ].join(', '),
+          message:
+            'A bare method runs without its object (`this` is undefined when the event comes): call it, `controller.go()`, or wrap it, `(x) => controller.go(x)`.',
+        },
+      ],
     },
   },
 );

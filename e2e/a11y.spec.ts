@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { test, expect, type Demo } from './support/demo';
+import type { Demo } from './support/demo';
+import { test, expect } from './support/test';
 
 // The page's policy blocks added script tags; evaluating the source works.
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -72,7 +73,20 @@ const screens: ScreenCase[] = [
   { name: 'scrollinfinite', route: '/scrollinfinite', ready: (page) => shown(page).locator('ion-item').first() },
   { name: 'logar', route: '/logar', ready: (page) => shown(page).getByRole('button', { name: 'Criar usuário' }) },
   { name: 'novo-usuario', route: '/novo-usuario', ready: (page) => shown(page).locator('input').first() },
-  { name: 'usuario', route: '/usuario', ready: (page) => shown(page).locator('input').first() },
+  {
+    // With nobody signed in the user screen sends to the login: the sample user signs in first.
+    name: 'usuario',
+    route: '/logar',
+    ready: (page) => shown(page).locator('input').first(),
+    then: async (page) => {
+      await shown(page).getByLabel('E-mail', { exact: true }).fill('ana.demo@exemplo.com.br');
+      await shown(page).getByLabel('Senha', { exact: true }).fill('verbella1');
+      await shown(page).getByRole('button', { name: 'Logar', exact: true }).click();
+      await expect(page).toHaveURL(/#\/home$/);
+      await page.evaluate(() => (location.hash = '/usuario'));
+      await expect(shown(page).getByLabel('E-mail', { exact: true })).toHaveValue('ana.demo@exemplo.com.br');
+    },
+  },
   {
     name: 'pertodemim',
     route: '/pertodemim',

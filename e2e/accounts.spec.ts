@@ -1,4 +1,4 @@
-import { test, expect } from './support/demo';
+import { test, expect } from './support/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 const SAMPLE = { nome: 'Ana Demonstração', email: 'ana.demo@exemplo.com.br', senha: 'verbella1' };
@@ -127,12 +127,12 @@ test.describe('account screens', () => {
     await expect(field(page, 'Nome')).toHaveValue(SAMPLE.nome);
     await expect(field(page, 'E-mail')).toHaveValue(SAMPLE.email);
 
-    // "Sair" forgets the user.
+    // "Sair" forgets the user: the user screen then sends to the login.
     await page.getByRole('button', { name: 'Sair' }).click();
     await expect(page).toHaveURL(/#\/home$/);
     await goTo(page, '/usuario');
+    await expect(title(page)).toHaveText('Logar');
     await expect(field(page, 'E-mail')).toHaveValue('');
-    await expect(field(page, 'Nome')).toHaveValue('');
   });
 
   test('the new-user checks show the three warnings in one popup, one per line', async ({ page, demo }) => {
@@ -140,7 +140,8 @@ test.describe('account screens', () => {
     page.on('request', (r) => r.method() === 'POST' && posts.push(r.url()));
     await demo.open(page, '/home');
     await goTo(page, '/novo-usuario');
-    await field(page, 'E-mail').fill('a@b.c');
+    // No at sign: only the length is checked, not the browser's idea of an address.
+    await field(page, 'E-mail').fill('abcde');
     await field(page, 'Senha').fill('123');
     await page.getByRole('button', { name: 'Criar Usuário' }).click();
     expect(await popup(page)).toEqual({

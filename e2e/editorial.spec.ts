@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/demo';
+import { test, expect } from './support/test';
 import { watchAllErrors } from './support/page-watch';
 
 /** Hand-overs go through window.open; keep them instead of leaving the page. */

@@ -1,5 +1,6 @@
 import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
-import { test, expect, type FaultRule } from './support/demo';
+import type { FaultRule } from './support/demo';
+import { test, expect } from './support/test';
 import { FigureBook } from './support/figures';
 import {
   ACCOUNT_TIMEOUT_MS,
@@ -10,7 +11,6 @@ import {
   settled,
   shown,
   title,
-  watchPageErrors,
   watchRequests,
 } from './support/page-watch';
 
@@ -311,7 +311,6 @@ test.describe.parallel('content fault matrix', () => {
         context,
         demo,
       }) => {
-        const errors = watchPageErrors(page);
         if (form.position) await allowPosition(context);
         await demo.fault(ruleFor(form, fault));
         const sent = watchRequests(page, form.endpoint, form.query);
@@ -338,7 +337,6 @@ test.describe.parallel('content fault matrix', () => {
           await settled(page);
           expect(sent.length).toBeGreaterThan(asked);
         }
-        expect(errors).toEqual([]);
       });
     }
   }
@@ -440,7 +438,6 @@ test.describe.parallel('account service fault matrix', () => {
       test(`${screen.name}: ${kind}`, async ({ page, demo, request }) => {
         const bound = (rule.fault === 'hang' ? ACCOUNT_TIMEOUT_MS : 0) + 2000 + 5000;
         test.setTimeout(bound + 30_000);
-        const errors = watchPageErrors(page);
         const alerts = systemAlerts(page);
         await accountFault(request, demo.scope, { endpoint: screen.operation, ...rule });
         await demo.open(page, '/home');
@@ -464,7 +461,6 @@ test.describe.parallel('account service fault matrix', () => {
         await screen.succeeded(page);
         await expect(overlay(page)).toHaveCount(0);
         expect(alerts).toHaveLength(1);
-        expect(errors).toEqual([]);
       });
     }
   }
@@ -518,7 +514,6 @@ test.describe.parallel('position failures on the map', () => {
     test(`position ${mode}`, async ({ page, demo }) => {
       const bound = (mode === 'silent' ? POSITION_TIMEOUT_MS : 0) + 2000 + 5000;
       test.setTimeout(bound + 30_000);
-      const errors = watchPageErrors(page);
       await steerPosition(page, mode);
       await demo.open(page, '/pertodemim');
       await expect(errorScreen(page)).toBeVisible({ timeout: bound });
@@ -530,7 +525,6 @@ test.describe.parallel('position failures on the map', () => {
       await expect(page).toHaveURL(/#\/pertodemim$/);
       await expect(page.locator('.leaflet-marker-icon')).toHaveCount(28);
       await settled(page);
-      expect(errors).toEqual([]);
     });
   }
 });
@@ -558,7 +552,6 @@ test.describe.parallel('home answers out of order', () => {
   ] as const) {
     figures.declare();
     test(order, async ({ page, demo }) => {
-      const errors = watchPageErrors(page);
       const answered: string[] = [];
       page.on('response', (r) => {
         const endpoint = HOME_ENDPOINTS.find((e) => isContentRequest(r.request(), e));
@@ -576,7 +569,6 @@ test.describe.parallel('home answers out of order', () => {
       await demo.fault(NEWER);
       await page.reload();
       expect(await homeAsShown(page)).toBe(outOfOrder);
-      expect(errors).toEqual([]);
     });
   }
 });

@@ -1,4 +1,4 @@
-import { test, expect } from './support/demo';
+import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });

@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/demo';
-
-/** Hand-overs go through window.open; keep them instead of leaving the page. */
-async function captureHandOvers(page: Page): Promise<() => Promise<string[][]>> {
-  await page.addInitScript(() => {
-    const opened: string[][] = [];
-    (window as unknown as { __opened: string[][] }).__opened = opened;
-    window.open = (url?: string | URL, target?: string) => {
-      opened.push([String(url), String(target)]);
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);
-}
+import { FALE_CONOSCO_TARGETS } from './support/contact-settings';
+import { test, expect } from './support/test';
 
 function watchContentRequests(page: Page): string[] {
   const requests: string[] = [];
@@ -30,24 +18,11 @@ async function chooseInMenu(page: Page, entry: string): Promise<void> {
 }
 
 test.describe('Fale Conosco', () => {
-  // The build's default contact settings.
-  const targets: [string, string][] = [
-    ['Telefone', 'tel:+55%2011%200000%200101'],
-    ['E-mail', 'mailto:contato@verbella.example?subject=Aplicativo%20Verbella'],
-    ['Endereço', 'https://mapas.example/maps?q=Rua%20das%20Ac%C3%A1cias%2C%20100%2C%20Centro%2C%20Campinas%20-%20SP'],
-    ['Site', 'https://www.verbella.example/'],
-    ['Whatsapp', 'tel:+55%2011%200000%200102'],
-    ['Facebook', 'https://facebook.example/verbella'],
-    ['Instagam', 'https://instagram.example/verbella'],
-    ['Twitter', 'https://twitter.example/'],
-    ['YouTube', 'https://video.example/verbella'],
-  ];
-
   test('shows the nine buttons in three rows, in order', async ({ page, demo }) => {
     await demo.open(page, '/faleconosco');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Fale Conosco');
     const buttons = page.locator('.screen-faleconosco').getByRole('button');
-    await expect(buttons).toHaveText(targets.map(([label]) => label));
+    await expect(buttons).toHaveText(FALE_CONOSCO_TARGETS.map(([label]) => label));
     const boxes = await buttons.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
     const rows = [...new Set(boxes.map((b) => Math.round(b.top)))];
     expect(rows).toHaveLength(3);
@@ -56,18 +31,6 @@ test.describe('Fale Conosco', () => {
       expect(box.height).toBeGreaterThanOrEqual(44);
     }
   });
-
-  for (const [label, address] of targets) {
-    test(`"${label}" hands over ${address} and the screen stays shown`, async ({ page, demo }) => {
-      const opened = await captureHandOvers(page);
-      await demo.open(page, '/faleconosco');
-      const screen = page.locator('.screen-faleconosco');
-      await screen.getByRole('button', { name: label, exact: true }).click();
-      await expect.poll(opened).toEqual([[address, '_blank']]);
-      await expect(screen).toBeVisible();
-      await expect(page).toHaveURL(/#\/faleconosco$/);
-    });
-  }
 });
 
 test('"Como Funciona" shows its texts and picture on every visit without a request', async ({ page, demo }) => {

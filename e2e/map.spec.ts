@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect } from './support/demo';
+import { test, expect } from './support/test';
 import { watchAllErrors } from './support/page-watch';
 
 // The demo town's centre; every perk lies within about 2 km.

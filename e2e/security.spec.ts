@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, type Demo } from './support/demo';
+import type { Demo } from './support/demo';
+import { test, expect } from './support/test';
 import { FigureBook } from './support/figures';
 import { settled, shown, title } from './support/page-watch';
 import { XSS_FIELDS, XssProbe, flagCode, flagOf, type XssField, type XssFindings } from './support/xss-probe';
@@ -378,33 +379,41 @@ test.describe.parallel('rich text: lists, a page of payloads at a time', () => {
   }
 });
 
-test('the probe itself sees a raised flag, a dialog, unsafe markup and a script address handed over', async ({
-  page,
-  demo,
-}) => {
-  const probe = await XssProbe.on(page);
-  await openHome(page, demo);
-  const [flag, dialog] = [flagOf(3, 'address'), flagOf(2, 'guide title')];
-  await page.evaluate(
-    ({ flag, dialog }) => {
-      (window as unknown as { __xss: number }).__xss = flag;
-      alert(String(dialog));
-      const rich = document.querySelector('.rich-text');
-      rich?.insertAdjacentHTML('beforeend', '<img src="x" onerror="top.__xss=1">');
-      window.open('javascript:void(0)');
-    },
-    { flag, dialog },
-  );
-  const found = await probe.findings();
-  expect(found.ran.sort()).toEqual(['payload 2 in guide title', 'payload 3 in address']);
-  expect(found.unsafe).toEqual([expect.stringContaining('onerror="top.__xss=1"')]);
-  expect(found.handedOver).toEqual(['javascript:void(0)']);
-  await expect
-    .poll(async () => (await probe.findings()).blocked.map((b) => b.split(' ')[0]))
-    .toContain('script-src-attr');
+/** The browser's notes on the inline handler and script that the policy tests put into the page on purpose. */
+const BLOCKED_HANDLER = /^Executing inline event handler violates the following Content Security Policy directive/;
+const BLOCKED_HANDLER_OR_SCRIPT =
+  /^Executing inline (event handler|script) violates the following Content Security Policy directive/;
+
+test.describe('the probe itself', () => {
+  test.use({ allowedConsoleErrors: BLOCKED_HANDLER });
+
+  test('sees a raised flag, a dialog, unsafe markup and a script address handed over', async ({ page, demo }) => {
+    const probe = await XssProbe.on(page);
+    await openHome(page, demo);
+    const [flag, dialog] = [flagOf(3, 'address'), flagOf(2, 'guide title')];
+    await page.evaluate(
+      ({ flag, dialog }) => {
+        (window as unknown as { __xss: number }).__xss = flag;
+        alert(String(dialog));
+        const rich = document.querySelector('.rich-text');
+        rich?.insertAdjacentHTML('beforeend', '<img src="x" onerror="top.__xss=1">');
+        window.open('javascript:void(0)');
+      },
+      { flag, dialog },
+    );
+    const found = await probe.findings();
+    expect(found.ran.sort()).toEqual(['payload 2 in guide title', 'payload 3 in address']);
+    expect(found.unsafe).toEqual([expect.stringContaining('onerror="top.__xss=1"')]);
+    expect(found.handedOver).toEqual(['javascript:void(0)']);
+    await expect
+      .poll(async () => (await probe.findings()).blocked.map((b) => b.split(' ')[0]))
+      .toContain('script-src-attr');
+  });
 });
 
 test.describe('the page policy', () => {
+  test.use({ allowedConsoleErrors: BLOCKED_HANDLER_OR_SCRIPT });
+
   /** The shell page's Content-Security-Policy, directive by directive. */
   async function pagePolicy(page: Page): Promise<Map<string, string[]>> {
     const policies = await page

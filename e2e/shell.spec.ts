@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './support/test';
 import { watchAllErrors } from './support/page-watch';
 
 test('the app starts on the demo services and shows the shell without errors', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { test, expect } from './support/demo';
+import { test, expect } from './support/test';
 import { FigureBook } from './support/figures';
 import { CONTENT_TIMEOUT_MS } from './support/page-watch';
 import { actionFigures, failureText, figureLine, prepareWalk, walk } from './support/walk';

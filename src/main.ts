@@ -9,12 +9,13 @@ import AppShell from './app/AppShell.vue';
 import { createVerbella } from './app/app';
 import { afterPageLoad } from './app/after-page-load';
 import { loadSanitizer } from './screens/shared/sanitizer-loader';
+import { showToast } from './app/toast';
 import { connectDevice, createPlatform, launchAddress } from './platform';
 
 // Start-up waits for the phone layer without a top-level await, which would make the bundler
 // split the start-up code into many small files.
 async function start(): Promise<void> {
-  const platform = await createPlatform(window);
+  const platform = await createPlatform(window, (message, link) => showToast(document, message, link));
   const app = createVerbella(window, platform);
 
   // Ionic's web components are used directly; the "ion-ce" class tells its styles

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
 /** One fault rule of the demo content service (see demo/README.md). */
 export interface FaultRule {
@@ -30,29 +30,30 @@ export interface Demo {
 
 const CONTROL = '/__demo/faults';
 
-export const test = base.extend<{ demo: Demo }>({
-  demo: async ({ request }, use, testInfo) => {
-    const scope = `t-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
-    const clear = async (): Promise<void> => {
-      const res = await request.delete(`${CONTROL}?scope=${encodeURIComponent(scope)}`);
-      expect(res.ok(), `clearing the demo faults of ${scope}`).toBe(true);
-    };
-    await use({
-      scope,
-      async open(page, route) {
-        // The scope travels both as a header and in the page address (which
-        // the app's requests carry as their Referer).
-        await page.setExtraHTTPHeaders({ 'X-Demo-Scope': scope });
-        await page.goto(`/?demo-scope=${encodeURIComponent(scope)}#${route.replace(/^#/, '')}`);
-      },
-      async fault(rules) {
-        const res = await request.post(CONTROL, { data: { scope, rules: Array.isArray(rules) ? rules : [rules] } });
-        expect(res.ok(), `demo fault rules refused: ${await res.text()}`).toBe(true);
-      },
-      clear,
-    });
-    await clear();
-  },
-});
-
-export { expect };
+/** The `demo` fixture: the test's scope on the demo services, its fault rules cleared at the end. */
+export async function demoFixture(
+  { request }: { request: APIRequestContext },
+  use: (demo: Demo) => Promise<void>,
+  testInfo: TestInfo,
+): Promise<void> {
+  const scope = `t-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+  const clear = async (): Promise<void> => {
+    const res = await request.delete(`${CONTROL}?scope=${encodeURIComponent(scope)}`);
+    expect(res.ok(), `clearing the demo faults of ${scope}`).toBe(true);
+  };
+  await use({
+    scope,
+    async open(page, route) {
+      // The scope travels both as a header and in the page address (which
+      // the app's requests carry as their Referer).
+      await page.setExtraHTTPHeaders({ 'X-Demo-Scope': scope });
+      await page.goto(`/?demo-scope=${encodeURIComponent(scope)}#${route.replace(/^#/, '')}`);
+    },
+    async fault(rules) {
+      const res = await request.post(CONTROL, { data: { scope, rules: Array.isArray(rules) ? rules : [rules] } });
+      expect(res.ok(), `demo fault rules refused: ${await res.text()}`).toBe(true);
+    },
+    clear,
+  });
+  await clear();
+}

@@ -12,15 +12,22 @@ export const overlay = (page: Page) => page.locator('.loading-overlay');
 export const shown = (page: Page) => page.locator('section.screen:not([aria-hidden])');
 export const title = (page: Page) => page.getByRole('heading', { level: 1 });
 
+/** The browser's own console note on a failed load, which a failure status or a dropped connection gives. */
+const isFailedLoadNote = (text: string) => text.startsWith('Failed to load resource');
+
 /**
- * Uncaught errors, and console errors other than the browser's own notes on
- * failed loads (which a failure status or a dropped connection gives).
+ * Collects into `errors` what a page must never give: an uncaught error or unhandled
+ * rejection, and any console error (Vue's own error log included) other than the
+ * browser's notes on failed loads. Console errors matching `allowed` are left out;
+ * uncaught errors never are.
  */
-export function watchPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+export function watchPageErrors(page: Page, errors: string[] = [], allowed: RegExp | null = null): string[] {
+  page.on('pageerror', (e) => errors.push(`uncaught: ${e.stack ?? String(e)}`));
   page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+    const text = m.text();
+    if (m.type() !== 'error' || isFailedLoadNote(text) || allowed?.test(text)) return;
+    const { url, lineNumber } = m.location();
+    errors.push(`console error: ${text}${url ? ` (${url}:${lineNumber})` : ''}`);
   });
   return errors;
 }
@@ -41,24 +48,32 @@ export function watchRequests(page: Page, endpoint: string, query?: Record<strin
   return sent;
 }
 
-/** What the page handed over: window.open addresses and navigator.share data, recorded instead of leaving. */
+/** What the page handed over, recorded instead of leaving. */
 export interface HandOvers {
+  /** window.open addresses. */
   opened: string[];
+  /** Those of them opened with another target or features than the web build's "_blank", "noopener". */
+  openedOtherwise: string[];
+  /** navigator.share links. */
   shared: string[];
+  /** window.close calls. */
+  closed: number;
 }
 
 export async function recordHandOvers(page: Page): Promise<() => Promise<HandOvers>> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __handOvers: { opened: string[]; shared: string[] } };
-    w.__handOvers = { opened: [], shared: [] };
-    window.open = (url?: string | URL) => {
-      w.__handOvers.opened.push(String(url));
+    const handOvers: HandOvers = { opened: [], openedOtherwise: [], shared: [], closed: 0 };
+    (window as unknown as { __handOvers: HandOvers }).__handOvers = handOvers;
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      handOvers.opened.push(String(url));
+      if (target !== '_blank' || features !== 'noopener') handOvers.openedOtherwise.push(String(url));
       return null;
     };
+    window.close = () => void handOvers.closed++;
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: (data?: ShareData) => {
-        w.__handOvers.shared.push(String(data?.url));
+        handOvers.shared.push(String(data?.url));
         return Promise.resolve();
       },
     });

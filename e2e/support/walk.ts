@@ -109,6 +109,8 @@ const TARGETS = {
   choice: '.category-picker ion-item',
   contact: '.contact-actions__button, .fale-conosco__button',
   bubble: '.leaflet-popup .perk-bubble',
+  // Links in the bodies: an article's content, a perk's description and rules, a guide entry's description.
+  link: '.article__content a, .detail__description a, .single-mimo__rules a',
 } as const;
 const GLOBAL_TARGETS = {
   alert: 'ion-alert button.alert-button',
@@ -133,6 +135,9 @@ interface Snapshot {
   counts: Record<Target, number>;
   /** Map markers a tap reaches: inside the map's view and not under the bubble. */
   markers: number[];
+  /** Addresses handed over so far. */
+  opened: number;
+  hash: string;
 }
 
 /** Page-side helpers: hand-overs kept in the page, and how long the overlay has been up. */
@@ -166,7 +171,9 @@ function snapshot(page: Page): Promise<Snapshot> {
       const heading = [...document.querySelectorAll('h1')].find((h) => shown(h));
       const headingText =
         heading?.textContent?.trim() || heading?.querySelector('img')?.getAttribute('alt')?.trim() || '';
-      const probe = (window as unknown as { __walk: { overlaySince: number | null; longest: number } }).__walk;
+      const probe = (
+        window as unknown as { __walk: { opened: string[]; overlaySince: number | null; longest: number } }
+      ).__walk;
       const now = performance.now();
       // Each overlay counts once: what ended since the last look, or what is still up.
       const overlayUpMs = Math.max(probe.longest, probe.overlaySince === null ? 0 : now - probe.overlaySince);
@@ -184,6 +191,8 @@ function snapshot(page: Page): Promise<Snapshot> {
       });
       return {
         markers,
+        opened: probe.opened.length,
+        hash: location.hash,
         screens: sections.length,
         visibleScreens: visible.map((s) => [...s.classList].find((c) => c.startsWith('screen-')) ?? '?'),
         depth: typeof state?.verbella === 'number' ? state.verbella : null,
@@ -258,6 +267,8 @@ interface Action {
   name: string;
   weight: number;
   run(): Promise<string>;
+  /** What must hold after this action, beside the shell's invariants. */
+  verify?(after: Snapshot): [invariant: string, detail: string][];
 }
 
 /** The actions the page offers now, each with its weight. */
@@ -269,18 +280,24 @@ function offered(page: Page, s: Snapshot, random: Random): Action[] {
       : page.locator(GLOBAL_TARGETS[target as keyof typeof GLOBAL_TARGETS]);
   const click = (locator: Locator) => locator.click({ timeout: ACTION_TIMEOUT_MS });
   const actions: Action[] = [];
-  const add = (name: string, weight: number, run: () => Promise<string>) => actions.push({ name, weight, run });
+  const add = (name: string, weight: number, run: () => Promise<string>, verify?: Action['verify']) =>
+    actions.push({ name, weight, run, verify });
   /** Taps one of the targets, chosen now so the choice depends on the seed alone. */
-  const tapOne = (target: Target, name: string, weight: number) => {
+  const tapOne = (target: Target, name: string, weight: number, verify?: Action['verify']) => {
     const n = s.counts[target];
     if (n === 0) return;
     const i = Math.floor(random() * n);
-    add(name, weight, async () => {
-      const element = at(target).nth(i);
-      const label = (await element.getAttribute('aria-label')) ?? (await element.textContent())?.trim() ?? '';
-      await click(element);
-      return `${name} #${i} "${label.slice(0, 30)}"`;
-    });
+    add(
+      name,
+      weight,
+      async () => {
+        const element = at(target).nth(i);
+        const label = (await element.getAttribute('aria-label')) ?? (await element.textContent())?.trim() ?? '';
+        await click(element);
+        return `${name} #${i} "${label.slice(0, 30)}"`;
+      },
+      verify,
+    );
   };
 
   if (s.menuOpen) {
@@ -326,6 +343,16 @@ function offered(page: Page, s: Snapshot, random: Random): Action[] {
     });
   }
   tapOne('bubble', 'bubble', 2);
+  tapOne('link', 'body link', 2, (after) =>
+    after.opened === s.opened + 1 && after.hash === s.hash
+      ? []
+      : [
+          [
+            'a link in a body is handed over once and the screen stays',
+            `${after.opened - s.opened} handed over, ${s.hash} → ${after.hash}`,
+          ],
+        ],
+  );
   if (s.counts.search > 0) {
     const term = pick(random, SEARCH_TERMS);
     add('search', 3, async () => {
@@ -416,11 +443,11 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
     report.mostAlive = Math.max(report.mostAlive, after.screens);
     line += ` → ${after.visibleScreens.join('+')} (${after.screens} alive)`;
     options.trace?.(line);
-    for (const [invariant, detail] of check(after, options.contentTimeoutMs)) {
+    for (const [invariant, detail] of [...check(after, options.contentTimeoutMs), ...(action?.verify?.(after) ?? [])]) {
       breaks.push({ step: n, action: name, invariant, detail });
     }
     for (const error of errors.splice(0))
-      breaks.push({ step: n, action: name, invariant: 'no uncaught error', detail: error });
+      breaks.push({ step: n, action: name, invariant: 'no console error, uncaught error or rejection', detail: error });
     // The trail ends with the step of the first break.
     if (report.breaks.length === 0) {
       report.trail.push(line);

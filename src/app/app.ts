@@ -55,6 +55,7 @@ export function createVerbella(win: Window, platform: Platform) {
           open: (address) => nav.open(address),
           // A screen's own back button on the first screen leads home rather than nowhere.
           back: () => void (nav.back() || nav.root(HOME_ADDRESS)),
+          root: (address) => void nav.root(address),
         },
         platform,
         selections,

@@ -32,6 +32,8 @@ export interface Navigation {
   /** Forward navigation (or back, when `address` is the screen directly below). */
   open(address: string): void;
   back(): void;
+  /** The screen becomes the new root of the history, as from a menu entry. */
+  root(address: string): void;
 }
 
 export interface Overlay {

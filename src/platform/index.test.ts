@@ -64,7 +64,7 @@ describe('choosing the phone layer', () => {
 
   it('uses the browser layer, the browser store and no app addresses outside the shells', async () => {
     const use = vi.spyOn(db, 'use');
-    const platform = await createPlatform(browser());
+    const platform = await createPlatform(browser(), vi.fn());
     expect(platform.kind).toBe('web');
     expect(use).not.toHaveBeenCalled();
     await expect(launchAddress(browser(), platform)).resolves.toBeUndefined();
@@ -74,7 +74,7 @@ describe('choosing the phone layer', () => {
 
   it('uses the native layer and the native store inside the shells', async () => {
     const use = vi.spyOn(db, 'use').mockImplementation(() => {});
-    const platform = await createPlatform(phone());
+    const platform = await createPlatform(phone(), vi.fn());
     expect(platform.kind).toBe('android');
     expect(use).toHaveBeenCalledOnce();
   });
@@ -87,7 +87,7 @@ describe('the phone wired to the navigator', () => {
     ['#/guia', undefined],
   ])('with the page address %j starts on %s for the launch address', async (hash, start) => {
     fakes.launchUrl = { url: 'verbella://singlemimo/12' };
-    const platform = await createPlatform(phone());
+    const platform = await createPlatform(phone(), vi.fn());
     await expect(launchAddress(phone(hash), platform)).resolves.toBe(start);
   });
 
@@ -95,7 +95,7 @@ describe('the phone wired to the navigator', () => {
     const { nav, keys } = navigator();
     nav.start('/home');
     nav.open('/mimos');
-    await connectDevice(phone(), nav, await createPlatform(phone()));
+    await connectDevice(phone(), nav, await createPlatform(phone(), vi.fn()));
     const press = fakes.listeners.get('backButton');
     press?.({ url: '' });
     await flush();
@@ -111,7 +111,7 @@ describe('the phone wired to the navigator', () => {
     fakes.kind = 'ios';
     const { nav, keys } = navigator();
     nav.start('/home');
-    await connectDevice(phone(), nav, await createPlatform(phone()));
+    await connectDevice(phone(), nav, await createPlatform(phone(), vi.fn()));
     fakes.listeners.get('appUrlOpen')?.({ url: 'https://www.verbella.example/baixe-verbella/#/singleguia/4' });
     expect(keys()).toEqual(['home', 'singleguia/4']);
     expect(fakes.listeners.has('backButton')).toBe(false);

@@ -1,7 +1,6 @@
-import { showToast } from '../app/toast';
 import { db } from '../model/db';
 import { settings } from '../system/settings';
-import type { Platform } from './platform';
+import type { Notify, Platform } from './platform';
 import { createWebPlatform } from './web-platform';
 
 /** What the phone's back key and app addresses act on. */
@@ -20,10 +19,13 @@ export function isPhoneShell(win: Window): boolean {
   return typeof bridge?.isNativePlatform === 'function' && bridge.isNativePlatform() === true;
 }
 
-/** The phone layer for this run: the Capacitor plugins inside the phone shells, browser APIs elsewhere. */
-export async function createPlatform(win: Window): Promise<Platform> {
+/**
+ * The phone layer for this run: the Capacitor plugins inside the phone shells, browser APIs elsewhere.
+ * `toast` is the shell's way of telling the user what a browser does not show.
+ */
+export async function createPlatform(win: Window, toast: Notify): Promise<Platform> {
   if (!isPhoneShell(win)) {
-    return createWebPlatform({ window: win, toast: (m) => showToast(win.document, m), kind: 'web' });
+    return createWebPlatform({ window: win, toast, kind: 'web' });
   }
   // The store is the SQLite plugin's file rather than the browser's.
   db.use(() => import('../model/native-database').then((m) => m.openNativeDatabase()));

@@ -18,6 +18,12 @@ export interface EmailDraft {
   isHtml: boolean;
 }
 
+/**
+ * A short message to the user, given by the app's shell when the platform is made.
+ * A `link`, when given, is shown under the message, to be selected and copied by hand.
+ */
+export type Notify = (message: string, link?: string) => void;
+
 export interface Platform {
   /** Which phone this is; the web build reports the configured platform. */
   readonly kind: 'android' | 'ios' | 'web';
@@ -29,7 +35,7 @@ export interface Platform {
   share(url: string): void;
   /** One position, or `failure` when refused, unavailable or later than the time-out. */
   getPosition(options: PositionOptions, success: (position: Position) => void, failure: (reason: string) => void): void;
-  /** Ends the app. */
+  /** Ends the app; where the app cannot end itself, the user is told how to leave. */
   exitApp(): void;
   /** Free-text debug line, never shown to the user. */
   log(...parts: unknown[]): void;

@@ -75,6 +75,32 @@ describe('web platform hand-overs', () => {
     expect(writeText).toHaveBeenCalledWith('https://example.org/p');
     expect(toast).toHaveBeenCalledWith('Link copiado');
   });
+
+  it.each([
+    ['the copy is refused', { clipboard: { writeText: () => Promise.reject(new Error('NotAllowedError')) } }],
+    ['there is no clipboard', {}],
+  ])('without a share sheet, when %s shows the link to copy by hand', async (_, extras) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const toast = vi.fn();
+    const { win } = fakeWindow(extras);
+    createWebPlatform({ window: win, toast, kind: 'web' }).share('https://example.org/p');
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast).toHaveBeenCalledExactlyOnceWith('Não foi possível copiar o link.', 'https://example.org/p');
+  });
+});
+
+describe('web platform exit', () => {
+  it.each([
+    ['a tab the browser keeps open says how to leave', false, 1],
+    ['a window that closes says nothing', true, 0],
+  ])('%s', (_, closes, toasts) => {
+    const toast = vi.fn();
+    const win = { closed: false, close: vi.fn(() => (win.closed = closes)) };
+    createWebPlatform({ window: win as unknown as Window, toast, kind: 'web' }).exitApp();
+    expect(win.close).toHaveBeenCalledOnce();
+    expect(toast).toHaveBeenCalledTimes(toasts);
+    if (toasts) expect(toast).toHaveBeenCalledWith('Para sair, feche a aba do navegador.');
+  });
 });
 
 describe('web platform position', () => {

@@ -1,10 +1,10 @@
-import { isHandOverAddress, mailtoAddress, type Platform } from './platform';
+import { isHandOverAddress, mailtoAddress, type Notify, type Platform } from './platform';
 import { raceTimeout } from '../system/race-timeout';
 
 export interface WebPlatformDeps {
   window: Window;
-  /** Shows a short message; used when the link was copied instead of shared. */
-  toast: (message: string) => void;
+  /** Tells the user the outcome where the browser shows none: a link copied instead of shared, a tab left open. */
+  toast: Notify;
   kind: Platform['kind'];
 }
 
@@ -35,15 +35,21 @@ export function createWebPlatform({ window: win, toast, kind }: WebPlatformDeps)
         nav.share({ url }).catch((e: unknown) => log('share ended', String(e)));
         return;
       }
+      // Where the link can be neither shared nor copied, it is shown, to be copied by hand.
+      const notCopied = (): void => toast('Não foi possível copiar o link.', url);
       const clipboard = nav.clipboard;
       if (clipboard && typeof clipboard.writeText === 'function') {
         clipboard.writeText(url).then(
           () => toast('Link copiado'),
-          (e: unknown) => log('copy failed', String(e)),
+          (e: unknown) => {
+            log('copy failed', String(e));
+            notCopied();
+          },
         );
         return;
       }
       log('share unavailable', url);
+      notCopied();
     },
     getPosition(options, success, failure) {
       const geo = win.navigator.geolocation;
@@ -64,7 +70,11 @@ export function createWebPlatform({ window: win, toast, kind }: WebPlatformDeps)
         failure,
       );
     },
-    exitApp: () => win.close(),
+    exitApp() {
+      win.close();
+      // A browser closes only the windows a script opened (an installed web app's among them); a tab stays.
+      if (!win.closed) toast('Para sair, feche a aba do navegador.');
+    },
     // A browser has neither a keyboard accessory bar nor a status bar to style.
     prepareDevice: () => Promise.resolve(),
   };

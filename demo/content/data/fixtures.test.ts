@@ -10,6 +10,18 @@ import type { PerkDetail } from './records.js';
 const perk = (id: string): PerkDetail => perks.find((p) => p.record.id === id)!.record;
 const guide = (id: string) => guideEntries.find((g) => g.record.id === id)!.record;
 const countLinks = (html: string) => (html.match(/<a /gi) ?? []).length;
+const LINK_KINDS = ['lower-case', 'upper-case', 'around bold text', 'telephone'];
+/** Which kinds of link a body holds, in order. */
+const linkKinds = (html: string) =>
+  [...html.matchAll(/<a (href|HREF)="([^"]+)">(<strong>)?/g)].map(([, attribute, address, bold]) =>
+    address.startsWith('tel:')
+      ? 'telephone'
+      : bold
+        ? 'around bold text'
+        : attribute === 'HREF'
+          ? 'upper-case'
+          : 'lower-case',
+  );
 
 describe('posts', () => {
   it('has enough posts in every feed, with ids unique across feeds', () => {
@@ -85,6 +97,11 @@ describe('perks', () => {
     for (const { record } of perks) expect(record.dataInicioMimo).toMatch(/^\d{8}$/);
   });
 
+  it("has a description with a link of every kind and a link in every perk's rules", () => {
+    expect(linkKinds(perk('101').descricaoMimo)).toEqual(LINK_KINDS);
+    for (const { record } of perks) expect(countLinks(record.regulamentoMimo)).toBe(1);
+  });
+
   it('places every perk within about 2 km of the town centre', () => {
     for (const { record } of perks) {
       expect(Math.abs(Number(record.lat) + 22.9056)).toBeLessThan(0.018);
@@ -117,5 +134,9 @@ describe('guide entries', () => {
     ]);
     expect(guide('502').address).toHaveLength(55);
     expect(guide('510').nomeCliente.length).toBeGreaterThan(60);
+  });
+
+  it('has a description with a link of every kind', () => {
+    expect(linkKinds(guide('501').contentCliente)).toEqual(LINK_KINDS);
   });
 });

@@ -53,6 +53,16 @@ function secondPhone(id: number): string | null {
 }
 
 const overrides: Readonly<Record<number, Partial<ListingDetail>>> = {
+  // A link of each kind the link handler must take: lower- and upper-case attribute, around bold text, a telephone.
+  501: {
+    contentCliente: [
+      '<p><strong>Padaria Trigo Dourado</strong>. Pães de fermentação natural saindo do forno o dia todo.</p>',
+      '<p>Veja as <a href="https://www.padariatrigodourado.example/fornadas">fornadas do dia</a>,',
+      ' as <a HREF="https://www.padariatrigodourado.example/encomendas">encomendas para festas</a> e',
+      ' <a href="https://www.padariatrigodourado.example/cafe"><strong>o café da manhã</strong></a>,',
+      ' ou ligue: <a href="tel:+551900000501">(19) 0000-0501</a>.</p>',
+    ].join(''),
+  },
   // 55 characters, so the list shows 50 and "...".
   502: { address: 'Avenida das Palmeiras Imperiais, 1234, sala 15 - Centro' },
 };

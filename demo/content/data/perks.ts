@@ -50,6 +50,16 @@ const withoutPicture = new Set([103, 107, 111, 114, 124]);
 
 // Perks whose fields the detail and contact tests rely on.
 const overrides: Readonly<Record<number, Partial<PerkDetail>>> = {
+  // A link of each kind the link handler must take: lower- and upper-case attribute, around bold text, a telephone.
+  101: {
+    descricaoMimo: [
+      '<p>10% de desconto no almoço executivo</p>',
+      '<p>Veja o <a href="https://www.sabordaterra.example/cardapio">cardápio do dia</a>,',
+      ' as <a HREF="https://www.sabordaterra.example/fotos">fotos do salão</a> e',
+      ' <a href="https://www.sabordaterra.example/reservas"><strong>reserve a sua mesa</strong></a>,',
+      ' ou ligue: <a href="tel:+551900000101">(19) 0000-0101</a>.</p>',
+    ].join(''),
+  },
   105: { dataInicioMimo: '20261201', dataTerminoMimo: '20261224' },
   // Only a telephone and an address among the contact channels.
   106: {
@@ -94,6 +104,7 @@ function perkFields(id: number, nomeMimo: string, index: number) {
       '<li>Válido uma vez por cliente.</li>',
       '<li>Não cumulativo com outras promoções.</li>',
       '<li>Consulte os horários de atendimento pelo telefone.</li>',
+      '<li>Regras gerais dos Mimos no <a href="https://www.verbella.example/mimos/regras/">site do Verbella</a>.</li>',
       '</ul>',
     ].join(''),
     dataInicioMimo: `2026${two(1 + (index % 6))}01`,

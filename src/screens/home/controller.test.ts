@@ -23,7 +23,7 @@ function setup() {
     content,
     overlay: { show: vi.fn(), hide: vi.fn() },
     error: vi.fn(),
-    nav: { open: vi.fn(), back: vi.fn() },
+    nav: { open: vi.fn(), back: vi.fn(), root: vi.fn() },
     config: AndroidConfig('https://loja.example/'),
     dialogs: { alert: vi.fn(() => Promise.resolve()), systemAlert: vi.fn() },
     platform: { openAddress: vi.fn() } as unknown as Platform,

@@ -74,6 +74,24 @@ describe('logar()', () => {
   });
 });
 
+describe('a sign-in pending', () => {
+  it.each<[string, (call: { sucesso: (a: unknown) => void; error: (s: string) => void }) => void]>([
+    ['a wrong password', (call) => call.sucesso({ id: null })],
+    ['a failed request', (call) => call.error('Sem conexão')],
+    ['a saved user', (call) => call.sucesso({ id: 101, nome: 'Ana' })],
+  ])('takes no second tap until %s has ended it', async (_, answer) => {
+    const t = setup();
+    t.logar.logar();
+    t.logar.logar();
+    expect(t.remote.calls).toHaveLength(1);
+    expect(t.logar.sending.active.value).toBe(true);
+    answer(t.remote.last());
+    await vi.waitFor(() => expect(t.logar.sending.active.value).toBe(false));
+    t.logar.logar();
+    expect(t.remote.calls).toHaveLength(2);
+  });
+});
+
 describe('the login screen', () => {
   it('logs enter and leave, never the password', () => {
     const t = setup();

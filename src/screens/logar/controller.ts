@@ -4,6 +4,7 @@ import { textOf } from '../../content/records';
 import type { Usuario } from '../../model/usuario';
 import { fieldOf, idOf } from '../../webservice/fields';
 import type { Service } from '../../webservice/service';
+import { PendingCall } from './pending';
 
 export interface LogarDeps {
   /** A new client for each call. */
@@ -14,6 +15,7 @@ export interface LogarDeps {
 export class Logar implements ScreenController {
   readonly bar: ScreenBar = { title: 'Logar', hidden: true };
   readonly form = reactive({ email: '', senha: '' });
+  readonly sending = new PendingCall();
 
   constructor(
     private readonly ctx: Pick<ScreenContext, 'loading' | 'nav' | 'dialogs' | 'log'>,
@@ -37,6 +39,10 @@ export class Logar implements ScreenController {
   }
 
   logar(): void {
+    this.sending.run((done) => this.signIn(done));
+  }
+
+  private signIn(done: () => void): void {
     const { email, senha } = this.form;
     const { loading, dialogs, nav, log } = this.ctx;
     loading.show();
@@ -48,6 +54,7 @@ export class Logar implements ScreenController {
         if (id === null) {
           void dialogs.alert({ header: 'Acesso', message: 'Erro ao logar, email ou senha inválidos.' });
           loading.hide();
+          done();
           return;
         }
         const usuario = this.deps.usuario();
@@ -55,17 +62,20 @@ export class Logar implements ScreenController {
         usuario.salvar(
           () => {
             loading.hide();
+            done();
             nav.back();
           },
           (failure) => {
             log('saving the signed-in user failed', failure);
             loading.hide();
+            done();
           },
         );
       },
       (status) => {
         dialogs.systemAlert(status);
         loading.hide();
+        done();
       },
     );
   }

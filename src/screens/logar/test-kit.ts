@@ -5,7 +5,7 @@ import type { Service } from '../../webservice/service';
 export function fakeContext() {
   return {
     loading: { show: vi.fn(), hide: vi.fn() },
-    nav: { open: vi.fn(), back: vi.fn() },
+    nav: { open: vi.fn(), back: vi.fn(), root: vi.fn() },
     dialogs: { alert: vi.fn(async () => {}), systemAlert: vi.fn() },
     log: vi.fn(),
   };

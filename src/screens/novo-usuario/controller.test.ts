@@ -92,6 +92,31 @@ describe('criarNovo()', () => {
     expect(t.ctx.dialogs.alert).not.toHaveBeenCalled();
   });
 
+  it.each<[string, (call: { sucesso: (a: unknown) => void; error: (s: string) => void }) => void, boolean]>([
+    ['a refusal', (call) => call.sucesso({ status: 0, mensagem: 'Este e-mail já está cadastrado.' }), false],
+    ['a failed request', (call) => call.error('Service Unavailable'), false],
+    ['a success, until the user is saved', (call) => call.sucesso({ status: 1, id: 1002 }), true],
+  ])('takes no second tap until %s has ended the call', async (_, answer, savesFirst) => {
+    const t = setup();
+    t.screen.criarNovo();
+    t.screen.criarNovo();
+    expect(t.remote.calls).toHaveLength(1);
+    expect(t.screen.sending.active.value).toBe(true);
+    answer(t.remote.last());
+    expect(t.screen.sending.active.value).toBe(savesFirst);
+    await vi.waitFor(() => expect(t.screen.sending.active.value).toBe(false));
+    t.screen.criarNovo();
+    expect(t.remote.calls).toHaveLength(2);
+  });
+
+  it('a warning does not keep the button busy', () => {
+    const t = setup('', 'a@b', '1');
+    t.screen.criarNovo();
+    expect(t.screen.sending.active.value).toBe(false);
+    t.screen.criarNovo();
+    expect(t.ctx.dialogs.alert).toHaveBeenCalledTimes(2);
+  });
+
   it('logs enter and leave', () => {
     const t = setup();
     t.screen.enter();

@@ -4,6 +4,7 @@ import { textOf } from '../../content/records';
 import type { Usuario } from '../../model/usuario';
 import { fieldOf, idOf, isRefusal } from '../../webservice/fields';
 import type { Service } from '../../webservice/service';
+import { PendingCall } from '../logar/pending';
 import { accountWarnings } from './checks';
 
 export interface NovoUsuarioDeps {
@@ -15,6 +16,7 @@ export interface NovoUsuarioDeps {
 export class NovoUsuario implements ScreenController {
   readonly bar: ScreenBar = { title: 'Novo Usuário', hidden: true };
   readonly form = reactive({ nome: '', email: '', senha: '' });
+  readonly sending = new PendingCall();
 
   constructor(
     private readonly ctx: Pick<ScreenContext, 'nav' | 'dialogs' | 'log'>,
@@ -34,13 +36,21 @@ export class NovoUsuario implements ScreenController {
   }
 
   criarNovo(): void {
-    const { nome, email, senha } = this.form;
+    this.sending.run((done) => {
+      const { nome, email, senha } = this.form;
+      const warnings = accountWarnings(nome, email, senha);
+      if (warnings.length > 0) {
+        void this.ctx.dialogs.alert({ header: 'Novo Usuário', message: warnings.join('\n') });
+        done();
+        return;
+      }
+      this.create(nome, email, senha, done);
+    });
+  }
+
+  /** Until the new user is saved, or the call has failed: a second call would only find the e-mail taken. */
+  private create(nome: string, email: string, senha: string, done: () => void): void {
     const { dialogs, nav, log } = this.ctx;
-    const warnings = accountWarnings(nome, email, senha);
-    if (warnings.length > 0) {
-      void dialogs.alert({ header: 'Novo Usuário', message: warnings.join('\n') });
-      return;
-    }
     this.deps.service().novoUsuario(
       nome,
       email,
@@ -48,6 +58,7 @@ export class NovoUsuario implements ScreenController {
       (answer) => {
         if (isRefusal(answer)) {
           void dialogs.alert({ header: 'Erro', message: textOf(fieldOf(answer, 'mensagem')) });
+          done();
           return;
         }
         void dialogs.alert({ header: 'Novo Usuário', message: 'Usuário criado!' });
@@ -55,16 +66,26 @@ export class NovoUsuario implements ScreenController {
         // Without an identifier there is no user to keep.
         if (id === null) {
           log('new user answer without id');
+          done();
           return;
         }
         const usuario = this.deps.usuario();
         usuario.construct(id, nome);
         usuario.salvar(
-          () => nav.open('/home'),
-          (failure) => log('saving the new user failed', failure),
+          () => {
+            done();
+            nav.open('/home');
+          },
+          (failure) => {
+            log('saving the new user failed', failure);
+            done();
+          },
         );
       },
-      (status) => dialogs.systemAlert(status),
+      (status) => {
+        dialogs.systemAlert(status);
+        done();
+      },
     );
   }
 }

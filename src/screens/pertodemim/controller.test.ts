@@ -96,7 +96,7 @@ function setup() {
         requests.push({ ok, bad });
       },
     } as never,
-    nav: { open: vi.fn((address: string) => calls.push(`open ${address}`)), back: vi.fn() },
+    nav: { open: vi.fn((address: string) => calls.push(`open ${address}`)), back: vi.fn(), root: vi.fn() },
     log: vi.fn((...parts: unknown[]) => calls.push(`log ${String(parts[0])}`)),
     error: vi.fn((status: string) => calls.push(`error ${status}`)),
   };

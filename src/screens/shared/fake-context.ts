@@ -45,7 +45,7 @@ export function fakeContext(answers: Partial<Record<keyof ContentClient, Answer[
     id,
     content,
     overlay: { show: () => steps.push('show'), hide: () => steps.push('hide') },
-    nav: { open: (address: string) => opened.push(address), back: vi.fn() },
+    nav: { open: (address: string) => opened.push(address), back: vi.fn(), root: vi.fn() },
     selections: createSelections(),
     platform,
     log: vi.fn((...parts: unknown[]) => steps.push(`log:${parts.map((p) => JSON.stringify(p)).join(' ')}`)),

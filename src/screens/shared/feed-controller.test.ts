@@ -26,7 +26,13 @@ function fakeContext() {
     receitas: endpoint('receitas'),
   } as unknown as ContentClient;
   const overlay = { show: vi.fn(), hide: vi.fn() };
-  const ctx: FeedContext = { content, overlay, error: vi.fn(), nav: { open: vi.fn(), back: vi.fn() }, log: vi.fn() };
+  const ctx: FeedContext = {
+    content,
+    overlay,
+    error: vi.fn(),
+    nav: { open: vi.fn(), back: vi.fn(), root: vi.fn() },
+    log: vi.fn(),
+  };
   const answer = (posts: Post[] | null, body = JSON.stringify(posts ?? '')) => pending.shift()!.ok(posts, body);
   return { ctx, pending, overlay, answer };
 }

@@ -71,4 +71,28 @@ describe('search bar', () => {
     expect(bar.shown.value).toBe(!hiddenAfter);
     expect(log).toHaveBeenCalledWith('list-item__button');
   });
+
+  it.each<[string, (bar: SearchBar) => void, number]>([
+    ['a search run by Enter', (bar) => bar.keyPressed(13), 1],
+    ['a search run by the button, which has the focus', (bar) => bar.search(), 0],
+    [
+      'a search run by Enter, then a tap elsewhere',
+      (bar) => {
+        bar.keyPressed(13);
+        bar.tapped('screen', false);
+      },
+      0,
+    ],
+  ])('once the list has loaded after %s, asks for the focus on the button %i time(s)', (_, act, asked) => {
+    const { bar, restart } = setup();
+    bar.search();
+    act(bar);
+    expect(restart).toHaveBeenCalledTimes(1);
+    bar.hide();
+    expect(bar.shown.value).toBe(false);
+    expect(bar.buttonFocusRequests.value).toBe(asked);
+    // Only once: the next load is not a search from the input.
+    bar.hide();
+    expect(bar.buttonFocusRequests.value).toBe(asked);
+  });
 });

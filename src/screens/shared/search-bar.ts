@@ -38,7 +38,11 @@ export class SearchBar {
   readonly scrollRequests = ref(0);
   /** Bumped when the layout should give the input the keyboard focus. */
   readonly focusRequests = ref(0);
+  /** Bumped when the layout should give the search button the keyboard focus. */
+  readonly buttonFocusRequests = ref(0);
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A search run by Enter: the focus was in the input, which hides once the list has loaded. */
+  private searchedFromInput = false;
 
   constructor(private readonly options: SearchBarOptions) {}
 
@@ -59,7 +63,9 @@ export class SearchBar {
   }
 
   keyPressed(keyCode: number): void {
-    if (keyCode === ENTER) this.search();
+    if (keyCode !== ENTER) return;
+    this.searchedFromInput = this.shown.value;
+    this.search();
   }
 
   /**
@@ -70,12 +76,18 @@ export class SearchBar {
   tapped(className: string, onBar: boolean): boolean {
     this.options.log(className);
     if (!this.shown.value || onBar) return false;
-    this.hide();
+    // The tap puts the focus where the user chose.
+    this.searchedFromInput = false;
+    this.shown.value = false;
     return true;
   }
 
+  /** A page has loaded. After a search run by Enter the focus goes to the search button, not to the page. */
   hide(): void {
     this.shown.value = false;
+    if (!this.searchedFromInput) return;
+    this.searchedFromInput = false;
+    this.buttonFocusRequests.value++;
   }
 
   dispose(): void {

@@ -86,7 +86,7 @@ export class SingleMimo implements ScreenController {
     this.ctx.platform.share(this.options.shareUrl);
   }
 
-  /** A link in the description leaves for the system browser. */
+  /** A link in the description or the rules leaves for the system browser. */
   openLink(address: string): void {
     this.ctx.platform.openAddress(address);
   }
