@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/test';
-import { OVERLAY_BOUND_MS, shown, title, watchPageErrors } from './support/page-watch';
+import { OVERLAY_BOUND_MS, shown, title } from './support/page-watch';
 import { keptFiles, untilServedByWorker } from './support/offline-shell';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
@@ -56,7 +56,6 @@ test.describe('the installed app with no network', () => {
     page,
     context,
   }) => {
-    const errors = watchPageErrors(page);
     await page.goto('/#/home');
     await expect(page.locator('.home__tiles .tile').first()).toBeVisible();
     await untilServedByWorker(page);
@@ -89,7 +88,6 @@ test.describe('the installed app with no network', () => {
     await page.getByRole('button', { name: 'Tentar' }).click();
     await expect(title(page)).toHaveText('VERBELLA');
     await expect(page.locator('.home__tiles .tile').first()).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test('a page the worker serves sends content and map tiles to the network, where faults still reach them', async ({

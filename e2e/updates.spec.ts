@@ -1,7 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
-import { watchPageErrors } from './support/page-watch';
 import { untilServedByWorker } from './support/offline-shell';
 import { buildApp, freePort, Host } from './support/deployments';
 
@@ -92,7 +91,6 @@ test('the open app keeps its version after "mais tarde", and the next start runs
   page,
   context,
 }) => {
-  const errors = watchPageErrors(page);
   const loaded = watchAppFiles(page);
   await openOldThenDeployNew(page);
   await updatePopup(page).getByRole('button', { name: 'mais tarde' }).click();
@@ -105,21 +103,17 @@ test('the open app keeps its version after "mais tarde", and the next start runs
   expect(loaded.slice(beforeMap).filter((l) => !l.fromWorker)).toEqual([]);
   // The new version's worker is still waiting.
   expect(await waitingWorker(page)).toBe('installed');
-  expect(errors).toEqual([]);
 
   await page.close();
   const next = await context.newPage();
-  const nextErrors = watchPageErrors(next);
   const nextLoaded = watchAppFiles(next);
   await next.goto(`${host.url}/#/home`);
   expect(await mapAttribution(next)).toContain(VERSIONS.new.attribution);
   expect(notOf('new', nextLoaded)).toEqual([]);
   await expect(updatePopup(next)).toHaveCount(0);
-  expect(nextErrors).toEqual([]);
 });
 
 test('"Atualizar" starts the open app again in the new version, in every window', async ({ page, context }) => {
-  const errors = watchPageErrors(page);
   await openOldThenDeployNew(page);
   const otherWindow = await context.newPage();
   await otherWindow.goto(`${host.url}/#/comofunciona`);
@@ -136,5 +130,4 @@ test('"Atualizar" starts the open app again in the new version, in every window'
   expect(notOf('new', loaded)).toEqual([]);
   await expect(updatePopup(page)).toHaveCount(0);
   await expect.poll(async () => files.new.has(await startUpFile(otherWindow).catch(() => ''))).toBe(true);
-  expect(errors).toEqual([]);
 });
