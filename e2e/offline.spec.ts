@@ -34,6 +34,9 @@ const ENTRIES = [
 ] as const;
 
 test.describe('the installed app with no network', () => {
+  // Every test first waits for the worker to keep the whole app.
+  test.describe.configure({ timeout: 60_000 });
+
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: -22.9056, longitude: -47.0608 });

@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
 import { untilServedByWorker } from './support/offline-shell';
@@ -6,34 +6,40 @@ import { buildApp, freePort, Host } from './support/deployments';
 
 // Two deployments of the app that differ in a text the map shows.
 const VERSIONS = {
-  old: { outDir: `dist-e2e-old-${process.env.E2E_PORT ?? 4173}`, attribution: 'Mapa da versão antiga' },
-  new: { outDir: `dist-e2e-new-${process.env.E2E_PORT ?? 4173}`, attribution: 'Mapa da versão nova' },
+  old: { attribution: 'Mapa da versão antiga' },
+  new: { attribution: 'Mapa da versão nova' },
 };
 type Version = keyof typeof VERSIONS;
 
 let host: Host;
+/** Each version's build folder, named after the host's port so that runs side by side keep apart. */
+const outDir = (version: Version) => `dist-e2e-${version}-${host.port}`;
 /** The app's own files of each version. */
 const files: Record<Version, Set<string>> = { old: new Set(), new: new Set() };
 
-test.describe.configure({ mode: 'serial' });
+// Each test installs two versions of the whole app, one after the other.
+test.describe.configure({ mode: 'serial', timeout: 60_000 });
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   host = new Host(await freePort());
   await Promise.all(
-    Object.entries(VERSIONS).map(async ([version, { outDir, attribution }]) => {
-      await buildApp(outDir, { VITE_MAP_ATTRIBUTION: attribution });
-      files[version as Version] = new Set(readdirSync(`${outDir}/assets`));
+    (Object.keys(VERSIONS) as Version[]).map(async (version) => {
+      await buildApp(outDir(version), { VITE_MAP_ATTRIBUTION: VERSIONS[version].attribution });
+      files[version] = new Set(readdirSync(`${outDir(version)}/assets`));
     }),
   );
 });
 
-test.afterAll(() => host.stop());
+test.afterAll(async () => {
+  await host.stop();
+  for (const version of Object.keys(VERSIONS) as Version[]) rmSync(outDir(version), { recursive: true, force: true });
+});
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: -22.9056, longitude: -47.0608 });
-  await host.deploy(VERSIONS.old.outDir);
+  await host.deploy(outDir('old'));
 });
 
 interface Loaded {
@@ -81,10 +87,11 @@ async function openOldThenDeployNew(page: Page) {
   await page.goto(`${host.url}/#/home`);
   await expect(page.locator('.home__tiles .tile').first()).toBeVisible();
   await untilServedByWorker(page);
-  await host.deploy(VERSIONS.new.outDir);
+  await host.deploy(outDir('new'));
   // The app looks for a new version whenever it comes back into view.
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  await expect(updatePopup(page)).toContainText('Há uma nova versão do Verbella.');
+  // Offered once the new worker has fetched every new file, which takes a while on a busy machine.
+  await expect(updatePopup(page)).toContainText('Há uma nova versão do Verbella.', { timeout: 20_000 });
 }
 
 test('the open app keeps its version after "mais tarde", and the next start runs the new one', async ({
