@@ -12,6 +12,9 @@ const config: CapacitorConfig = {
   },
   android: {
     allowMixedContent: false,
+    // The oldest web view the app's code runs in (the support table, README): an older one
+    // gets Capacitor's notice to update it rather than a blank screen.
+    minWebViewVersion: 89,
   },
   plugins: {
     // Content and SOAP requests go through the native HTTP layer, so the services need no CORS headers.

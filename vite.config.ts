@@ -11,6 +11,7 @@ import {
 } from './src/system/build-settings.ts';
 import { demoServices } from './demo/plugin.ts';
 import { offlineShell } from './build/offline-shell.ts';
+import { buildTargets } from './scripts/support-matrix.mjs';
 
 function contentSecurityPolicy(settings: BuildSettings): Plugin {
   const { connect, img } = externalOrigins(settings);
@@ -35,7 +36,8 @@ function contentSecurityPolicy(settings: BuildSettings): Plugin {
 }
 
 const HEAD_START = 'src/head-start.ts';
-const TARGET = 'es2022';
+// The engines of the support table (README): syntax newer than theirs is transformed.
+const TARGET = buildTargets();
 
 /**
  * The early script (home's requests and pictures) is written into the page

@@ -1,170 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
-import type { Demo } from './support/demo';
+import type { Page } from '@playwright/test';
 import { test, expect } from './support/test';
+import { overlay, shown } from './support/page-watch';
+import { screenStates as screens, settle } from './support/screen-states';
+import { smallTargets } from './support/targets';
 
 // The page's policy blocks added script tags; evaluating the source works.
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-const MIN_TARGET = 44;
-
-const HERE = { latitude: -22.9056, longitude: -47.0608 };
-const NEWER_VERSION = '{"android":"9.9.9","ios":"9.9.9"}';
-
-const shown = (page: Page) => page.locator('section.screen:not([aria-hidden])');
-const overlay = (page: Page) => page.locator('.loading-overlay');
 
 interface Finding {
   screen: string;
   kind: string;
   detail: string;
 }
-
-interface ScreenCase {
-  name: string;
-  route: string;
-  /** Present once the screen shows its loaded content. */
-  ready: (page: Page) => Locator;
-  /** Icon-only controls this state must offer, by accessible name. */
-  named?: string[];
-  before?: (demo: Demo, context: BrowserContext) => Promise<void>;
-  /** Brings the screen into the state checked, after it has loaded. */
-  then?: (page: Page) => Promise<void>;
-}
-
-const listItems = (page: Page) => shown(page).locator('.list-item').first();
-const allowPosition = async (_demo: Demo, context: BrowserContext) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HERE);
-};
-
-const screens: ScreenCase[] = [
-  {
-    name: 'home',
-    route: '/home',
-    ready: (page) => shown(page).locator('.tile').first(),
-    named: ['Menu', 'Mimos', 'Mimos Perto de Mim'],
-  },
-  { name: 'noticias', route: '/noticias', ready: listItems, named: ['Menu'] },
-  { name: 'humor', route: '/humor', ready: listItems },
-  { name: 'artigos', route: '/artigos', ready: listItems },
-  { name: 'receitas', route: '/receitas', ready: listItems },
-  { name: 'mulheremfoco', route: '/mulheremfoco', ready: listItems },
-  {
-    name: 'singlemulheremfoco',
-    route: '/singlemulheremfoco/1002',
-    ready: (page) => shown(page).locator('.article__content'),
-    named: ['Compartilhar'],
-  },
-  {
-    name: 'erroconexao',
-    route: '/noticias',
-    before: (demo) => demo.fault({ endpoint: 'getposts/noticias', fault: 'status', status: 500, times: 1 }),
-    ready: (page) => shown(page).getByRole('button', { name: 'Tentar' }),
-    named: ['Voltar'],
-  },
-  {
-    name: 'faleconosco',
-    route: '/faleconosco',
-    ready: (page) => shown(page).getByRole('button', { name: 'Instagam' }),
-  },
-  { name: 'comofunciona', route: '/comofunciona', ready: (page) => shown(page).locator('img') },
-  { name: 'scrollinfinite', route: '/scrollinfinite', ready: (page) => shown(page).locator('ion-item').first() },
-  { name: 'logar', route: '/logar', ready: (page) => shown(page).getByRole('button', { name: 'Criar usuário' }) },
-  { name: 'novo-usuario', route: '/novo-usuario', ready: (page) => shown(page).locator('input').first() },
-  {
-    // With nobody signed in the user screen sends to the login: the sample user signs in first.
-    name: 'usuario',
-    route: '/logar',
-    ready: (page) => shown(page).locator('input').first(),
-    then: async (page) => {
-      await shown(page).getByLabel('E-mail', { exact: true }).fill('ana.demo@exemplo.com.br');
-      await shown(page).getByLabel('Senha', { exact: true }).fill('verbella1');
-      await shown(page).getByRole('button', { name: 'Logar', exact: true }).click();
-      await expect(page).toHaveURL(/#\/home$/);
-      await page.evaluate(() => (location.hash = '/usuario'));
-      await expect(shown(page).getByLabel('E-mail', { exact: true })).toHaveValue('ana.demo@exemplo.com.br');
-    },
-  },
-  {
-    name: 'pertodemim',
-    route: '/pertodemim',
-    before: allowPosition,
-    ready: (page) => page.locator('.leaflet-marker-icon[title="Estou aqui"]'),
-  },
-  {
-    name: 'pertodemim, bubble open',
-    route: '/pertodemim',
-    before: allowPosition,
-    ready: (page) => page.locator('.leaflet-marker-icon[title="Estou aqui"]'),
-    then: async (page) => {
-      // The perk closest to the centre, so its marker is in view.
-      await page.locator('.leaflet-marker-icon[title="10% de desconto no almoço executivo"]').click();
-      await expect(page.locator('.leaflet-popup')).toBeVisible();
-    },
-  },
-  { name: 'mimos', route: '/mimos', ready: listItems },
-  {
-    name: 'singlemimo',
-    route: '/singlemimo/102',
-    ready: (page) => shown(page).locator('.detail__body'),
-    // 102 has every contact channel but WhatsApp; guide entry 501 has that one.
-    named: ['Compartilhar', 'Telefone', 'E-mail', 'Mapa', 'Site', 'Vídeo', 'Facebook', 'Instagram', 'Twitter'],
-  },
-  { name: 'guia', route: '/guia', ready: listItems, named: ['Buscar'] },
-  {
-    name: 'guia, search bar open',
-    route: '/guia',
-    ready: listItems,
-    then: async (page) => {
-      await page.getByRole('button', { name: 'Buscar' }).click();
-      await expect(page.getByRole('searchbox', { name: 'Buscar' })).toBeVisible();
-    },
-  },
-  {
-    name: 'singleguia',
-    route: '/singleguia/501',
-    ready: (page) => shown(page).locator('.detail__body'),
-    named: ['Compartilhar', 'WhatsApp'],
-  },
-  {
-    name: 'categoria-mimos',
-    route: '/categoria-mimos',
-    ready: (page) => shown(page).locator('.category-picker ion-item').nth(1),
-  },
-  {
-    name: 'categoria-mulheremfoco',
-    route: '/categoria-mulheremfoco',
-    ready: (page) => shown(page).locator('.category-picker ion-item').nth(1),
-  },
-  {
-    name: 'categoria-guia',
-    route: '/categoria-guia',
-    ready: (page) => shown(page).locator('.category-picker ion-item').nth(1),
-  },
-  {
-    name: 'menu open',
-    route: '/home',
-    ready: (page) => shown(page).locator('.tile').first(),
-    then: async (page) => {
-      await page.getByRole('button', { name: 'Menu', exact: true }).click();
-      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-      await expect.poll(() => page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
-    },
-  },
-  {
-    name: 'update popup',
-    route: '/home',
-    before: (demo) => demo.fault({ endpoint: 'getversao', fault: 'body', body: NEWER_VERSION }),
-    ready: (page) => page.locator('ion-alert'),
-    then: async (page) => {
-      await expect(page.locator('ion-alert .alert-button')).toHaveCount(2);
-      // Checked once it has faded in.
-      await expect(page.locator('ion-alert .alert-wrapper')).toHaveCSS('opacity', '1');
-    },
-  },
-];
 
 async function axeViolations(page: Page): Promise<{ id: string; nodes: string[] }[]> {
   await page.evaluate(axeSource);
@@ -182,38 +32,6 @@ async function axeViolations(page: Page): Promise<{ id: string; nodes: string[] 
       nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
     }));
   }, AXE_TAGS);
-}
-
-/** Controls smaller than a fingertip: each control, or the label or item that takes its taps. */
-function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate((min) => {
-    const describe = (el: Element) =>
-      [
-        el.tagName.toLowerCase(),
-        ...[...el.classList].filter((c) => !/^(md|ios|sc-|ion-|hydrated|in-|button-)/.test(c)),
-      ].join('.');
-    const visible = (el: Element) => {
-      if (el.closest('[aria-hidden="true"], .screen[aria-hidden]')) return false;
-      const rect = el.getBoundingClientRect();
-      return (
-        rect.width > 0 && rect.height > 0 && el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
-      );
-    };
-    // Links inside running text (articles, the map's credits) are exempt from the size rule.
-    const inText = (el: Element) =>
-      el.tagName === 'A' && el.closest('.rich-text, .leaflet-control-attribution') !== null;
-    const targetOf = (el: Element) =>
-      el.matches('input, select, textarea') ? (el.closest('label, ion-item') ?? el) : el;
-    return [
-      ...document.querySelectorAll(
-        'button, a[href], input, select, textarea, [role="button"], ion-button, ion-item[button], .leaflet-marker-icon',
-      ),
-    ]
-      .filter((el) => visible(el) && !inText(el))
-      .map((el) => [el, targetOf(el).getBoundingClientRect()] as const)
-      .filter(([, rect]) => rect.width < min - 0.5 || rect.height < min - 0.5)
-      .map(([el, rect]) => `${describe(el)} ${Math.round(rect.width)}x${Math.round(rect.height)}`);
-  }, MIN_TARGET);
 }
 
 const CONTROL_ROLES = new Set(['button', 'link', 'textbox', 'searchbox', 'combobox', 'checkbox', 'radio', 'menuitem']);
@@ -239,11 +57,6 @@ async function unnamedControls(page: Page): Promise<string[]> {
   } finally {
     await cdp.detach();
   }
-}
-
-async function settle(page: Page, ready: Locator): Promise<void> {
-  await expect(ready.first()).toBeVisible();
-  await expect(overlay(page)).toHaveCount(0);
 }
 
 test.describe('accessibility', () => {

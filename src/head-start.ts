@@ -4,6 +4,7 @@
 import { resolveAddress, HOME_ADDRESS } from './app/routes';
 import { createContentClient } from './content/client';
 import { earlyAnswers } from './content/early-answers';
+import { secureAddress } from './content/secure-address';
 import { headStartHome } from './screens/home/head-start';
 import { settings } from './system/settings';
 
@@ -14,7 +15,8 @@ if (resolveAddress(window.location.hash).address === HOME_ADDRESS) {
   const content = createContentClient({ baseUrl: settings.contentUrl, timeoutMs: settings.contentTimeoutMs });
   headStartHome(content, earlyAnswers, (src) => {
     const picture = new Image();
-    picture.src = src;
+    // The address the app will ask for too, so the picture fetched here is the one it shows.
+    picture.src = secureAddress(src, window.location.origin);
     pictures.push(picture);
   });
 }

@@ -8,6 +8,8 @@ import './app/theme.css';
 import AppShell from './app/AppShell.vue';
 import { createVerbella } from './app/app';
 import { afterPageLoad } from './app/after-page-load';
+import { showFailedPicturesEmpty } from './app/failed-pictures';
+import { applyLook } from './app/look';
 import { loadSanitizer } from './screens/shared/sanitizer-loader';
 import { showToast } from './app/toast';
 import { connectDevice, createPlatform, launchAddress } from './platform';
@@ -21,6 +23,8 @@ async function start(): Promise<void> {
   // Ionic's web components are used directly; the "ion-ce" class tells its styles
   // that components are defined one by one rather than hydrated.
   document.documentElement.classList.add('ion-ce');
+  applyLook(document, app.look);
+  showFailedPicturesEmpty(document);
   createApp(AppShell, { app }).mount('#app');
   app.start(await launchAddress(window, platform));
   void connectDevice(window, app.nav, platform);

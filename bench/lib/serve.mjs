@@ -16,15 +16,15 @@ export function buildApp(outDir) {
   }
 }
 
-/** Serves a build with the demo services; resolves with its address and a stop function. */
-export async function serve(outDir, port) {
+/** Serves a build with the demo services (built in `mode`); resolves with its address and a stop function. */
+export async function serve(outDir, port, mode = 'demo') {
   const child = spawn(
     'npx',
     [
       'vite',
       'preview',
       '--mode',
-      'demo',
+      mode,
       '--outDir',
       outDir,
       '--host',
@@ -37,7 +37,11 @@ export async function serve(outDir, port) {
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
   const url = `http://127.0.0.1:${port}`;
+  // A port taken by another server would answer in its place.
+  let exited = false;
+  child.once('exit', () => (exited = true));
   for (let i = 0; i < 100; i++) {
+    if (exited) throw new Error(`vite preview ended: is port ${port} taken?`);
     try {
       const r = await fetch(`${url}/`);
       if (r.ok) break;

@@ -13,6 +13,7 @@ import { createOverlays } from './overlay';
 import { createDialogs } from './dialogs';
 import { connectionFailure, ERROR_ADDRESS } from './connection-failure';
 import { MainCtrl } from './main-ctrl';
+import { chooseLook } from './look';
 import type { ScreenContext, ScreenController } from './screen';
 
 /** Everything the app is made of, put together in start-up order. */
@@ -31,6 +32,7 @@ export function createVerbella(win: Window, platform: Platform) {
     timeoutMs: settings.contentTimeoutMs,
     log,
     early: earlyAnswers,
+    pageOrigin: win.location.origin,
   });
 
   let history: BrowserHistory | null = null;
@@ -78,6 +80,8 @@ export function createVerbella(win: Window, platform: Platform) {
     selections,
     dialogs,
     mainCtrl: new MainCtrl(platform),
+    /** Ionic's look on this device, which the shell's own bar and buttons follow. */
+    look: chooseLook(win),
     /**
      * 3. The screen of the current address (or of the app address the phone started with); home when none matches.
      * Answers the early script fetched that this screen did not take are dropped.

@@ -120,6 +120,27 @@ function earlySetup(early: (url: string, init: RequestInit) => Promise<Response>
   return { store, content, ask, earlySend, appSend };
 }
 
+describe('content client pictures', () => {
+  it("hands over the records' http pictures as https, those of the page's own origin as they came", async () => {
+    const body = JSON.stringify([
+      { id: '1', image: 'http://midia.test/1.jpg' },
+      { id: '2', image: 'http://app.test/demo-media/2.svg' },
+    ]);
+    const content = createContentClient({
+      baseUrl: 'http://app.test/vw/',
+      timeoutMs: 1000,
+      fetch: () => text(body),
+      pageOrigin: 'http://app.test',
+    });
+    expect(await run(content.noticias(1))).toEqual({
+      ok: [
+        { id: '1', image: 'https://midia.test/1.jpg' },
+        { id: '2', image: 'http://app.test/demo-media/2.svg' },
+      ],
+    });
+  });
+});
+
 describe('early answers', () => {
   it('hand the app the answer sent early, once; the next request goes out anew', async () => {
     const t = earlySetup(() => text('[{"id":"early"}]'));

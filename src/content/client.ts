@@ -1,5 +1,6 @@
 import { raceTimeout } from '../system/race-timeout';
 import type { EarlyAnswers } from './early-answers';
+import { securePictures } from './secure-address';
 import type { CategoryRecord, GuideSummary, ListingDetail, PerkSummary, Post, VersionRecord } from './records';
 
 /** Success hands over the parsed answer and the body as received. */
@@ -29,6 +30,8 @@ export interface ContentClientOptions {
   log?: (...parts: unknown[]) => void;
   /** Answers to requests sent before the app started, taken instead of sending them again. */
   early?: Pick<EarlyAnswers, 'take'>;
+  /** The page's origin: the one place whose http picture addresses are not upgraded to https. */
+  pageOrigin?: string;
 }
 
 export const STATUS_TIMEOUT = 'Tempo esgotado';
@@ -91,7 +94,8 @@ export function createContentClient(options: ContentClientOptions) {
               if (!ok) return { status: statusText || `HTTP ${status}` };
               if (endpoint.allowEmpty && body === '') return { data: null as T, body };
               const data = parse(body, endpoint.shape);
-              return data === undefined ? { status: STATUS_INVALID } : { data: data as T, body };
+              if (data === undefined) return { status: STATUS_INVALID };
+              return { data: securePictures(data, options.pageOrigin) as T, body };
             })
             .catch((): Outcome => ({ status: STATUS_NETWORK }))
             .then(done),

@@ -37,6 +37,13 @@ describe('sanitizeHtml', () => {
     );
   });
 
+  it("upgrades an http picture to https, except one on the page's own origin", () => {
+    const own = `${window.location.origin}/demo-media/post-1.svg`;
+    expect(sanitizeHtml(`<img src="http://midia.test/a.jpg" alt=""><img src="${own}" alt="">`)).toBe(
+      `<img src="https://midia.test/a.jpg" alt="" loading="lazy"><img src="${own}" alt="" loading="lazy">`,
+    );
+  });
+
   it.each([null, undefined, 42, ''])('gives empty text for %j', (value) => {
     expect(sanitizeHtml(value)).toBe('');
   });

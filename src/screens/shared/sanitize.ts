@@ -1,14 +1,19 @@
 import DOMPurify from 'dompurify';
 import { renameHandlers } from './plain-text';
+import { secureAddress } from '../../content/secure-address';
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 function instance(): ReturnType<typeof DOMPurify> {
   if (!purifier) {
     purifier = DOMPurify(window);
-    // Pictures in bodies load only when scrolled near.
+    // Pictures in bodies load only when scrolled near, and over https like the records' pictures.
     purifier.addHook('afterSanitizeAttributes', (node) => {
-      if (node.tagName === 'IMG') node.setAttribute('loading', 'lazy');
+      if (node.tagName === 'IMG') {
+        node.setAttribute('loading', 'lazy');
+        const src = node.getAttribute('src');
+        if (src) node.setAttribute('src', secureAddress(src, window.location.origin));
+      }
       if (node.tagName === 'A') node.removeAttribute('target');
     });
   }

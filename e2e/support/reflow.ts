@@ -1,0 +1,179 @@
+import type { Page } from '@playwright/test';
+
+// What a narrow or zoomed screen must not do to its text: push it past the
+// right edge, hide it behind a clipping box or an ellipsis, make it reachable
+// only by scrolling sideways, or break a word in two.
+
+export interface ReflowFinding {
+  kind: 'sideways scroll' | 'past the edge' | 'cut off' | 'ellipsis' | 'word broken';
+  /** Where, and the text concerned. */
+  detail: string;
+}
+
+export interface ReflowOptions {
+  /** Boxes that scroll sideways by design (a strip of pictures, a map's panes); what is inside them is checked against them alone. */
+  sideways: string[];
+}
+
+/** Runs in the page: every visible text and control of the document, open shadow trees included. */
+function findReflowFaults({ sideways }: ReflowOptions): ReflowFinding[] {
+  const findings: ReflowFinding[] = [];
+  const width = document.documentElement.clientWidth;
+  const SLACK = 1;
+  const describe = (el: Element) => {
+    const classes = [...el.classList].filter((c) => !/^(md|ios|sc-|hydrated|in-|ion-(activatable|focusable))/.test(c));
+    return [el.tagName.toLowerCase(), ...classes.slice(0, 2)].join('.');
+  };
+  const quote = (text: string) => JSON.stringify(text.trim().replace(/\s+/g, ' ').slice(0, 60));
+
+  /** The parent in the rendered (flat) tree: a slotted node's slot, a shadow root's host. */
+  const parentOf = (node: Node): Element | null => {
+    const slot = (node as Element | Text).assignedSlot;
+    if (slot) return slot;
+    const parent = node.parentNode;
+    if (parent instanceof ShadowRoot) return parent.host;
+    return parent instanceof Element ? parent : null;
+  };
+  const ancestors = function* (node: Node): Generator<Element> {
+    for (let el = parentOf(node); el; el = parentOf(el)) yield el;
+  };
+  const isSideways = (el: Element) => sideways.some((selector) => el.matches(selector));
+  const shownElement = (el: Element) =>
+    el.closest('section.screen[aria-hidden]') === null &&
+    el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+
+  const walk = function* (root: Node): Generator<Node> {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let node: Node | null = walker.currentNode; node; node = walker.nextNode()) {
+      yield node;
+      const shadow = node instanceof Element ? node.shadowRoot : null;
+      if (shadow) yield* walk(shadow);
+    }
+  };
+
+  const scroller = document.scrollingElement ?? document.documentElement;
+  if (scroller.scrollWidth > width + SLACK) {
+    findings.push({ kind: 'sideways scroll', detail: `page ${scroller.scrollWidth} px wide in ${width} px` });
+  }
+
+  /**
+   * What cuts off one box of text or of a control: the viewport or a clipping
+   * box around it. Sideways, the search stops at a box that scrolls sideways
+   * by design; up and down, at the first box that scrolls that way, since what
+   * lies below the fold is reached by scrolling.
+   */
+  const cutOff = (rect: DOMRect, from: Node, what: string): ReflowFinding | null => {
+    const spans = (a: number, b: number, el: string, c: number, d: number) =>
+      `${what} spans ${Math.round(a)}–${Math.round(b)} in ${el} ${Math.round(c)}–${Math.round(d)}`;
+    let vertical = true;
+    for (const el of ancestors(from)) {
+      if (isSideways(el)) return null;
+      const style = getComputedStyle(el);
+      const paints = /paint|content|strict/.test(style.contain);
+      const clipsX = style.overflowX !== 'visible' || paints;
+      const clipsY = style.overflowY !== 'visible' || paints;
+      if (!clipsX && !clipsY) continue;
+      const box = el.getBoundingClientRect();
+      const left = box.left + el.clientLeft;
+      const right = left + (el === scroller ? width : el.clientWidth);
+      const top = box.top + el.clientTop;
+      const bottom = top + el.clientHeight;
+      if (clipsX && (rect.left < left - SLACK || rect.right > right + SLACK)) {
+        const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
+        return {
+          kind: scrolls ? 'sideways scroll' : 'cut off',
+          detail: spans(rect.left, rect.right, describe(el), left, right),
+        };
+      }
+      if (vertical && clipsY) {
+        if (style.overflowY === 'auto' || style.overflowY === 'scroll') vertical = false;
+        else if (rect.top < top - SLACK || rect.bottom > bottom + SLACK) {
+          return { kind: 'cut off', detail: spans(rect.top, rect.bottom, `${describe(el)} (down)`, top, bottom) };
+        }
+      }
+    }
+    if (rect.left < -SLACK || rect.right > width + SLACK) {
+      return { kind: 'past the edge', detail: spans(rect.left, rect.right, 'the viewport', 0, width) };
+    }
+    return null;
+  };
+  const checkBoxes = (rects: DOMRect[], from: Node, what: string) => {
+    for (const rect of rects) {
+      const finding = cutOff(rect, from, what);
+      if (finding) return void findings.push(finding);
+    }
+  };
+
+  // A word may break only where it is an address (a link, an e-mail) too long for its line.
+  const ADDRESS = /[@/]|\w\.\w/;
+  const segmenter = new Intl.Segmenter('pt-BR', { granularity: 'word' });
+  const lineCount = (rects: DOMRect[]) => new Set(rects.map((r) => Math.round(r.top + r.height / 2))).size;
+  const range = document.createRange();
+  const rectsOf = (node: Text, start: number, end: number) => {
+    range.setStart(node, start);
+    range.setEnd(node, end);
+    return [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+  };
+  const checkWords = (node: Text, where: string) => {
+    const text = node.data;
+    for (const { segment, index, isWordLike } of segmenter.segment(text)) {
+      if (!isWordLike || segment.length < 2 || segment.includes('\u00ad')) continue;
+      if (lineCount(rectsOf(node, index, index + segment.length)) < 2) continue;
+      const tokenStart = text.slice(0, index).search(/\S*$/);
+      const tokenEnd = index + text.slice(index).search(/\s|$/);
+      const token = text.slice(tokenStart, tokenEnd);
+      if (ADDRESS.test(token)) continue;
+      findings.push({ kind: 'word broken', detail: `${quote(segment)} in ${where}` });
+    }
+  };
+
+  const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], ion-button, img';
+  for (const node of walk(document.documentElement)) {
+    if (node instanceof Element) {
+      if (node.matches(CONTROLS) && shownElement(node)) {
+        const rect = node.getBoundingClientRect();
+        if (rect.width > 0 && rect.height > 0) checkBoxes([rect], node, describe(node));
+      }
+      const style = getComputedStyle(node);
+      const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+      const ellipsis = style.textOverflow === 'ellipsis' && style.overflowX !== 'visible';
+      if ((clamped || ellipsis) && shownElement(node)) {
+        const cut = clamped
+          ? node.scrollHeight > node.clientHeight + SLACK
+          : node.scrollWidth > node.clientWidth + SLACK;
+        if (cut) findings.push({ kind: 'ellipsis', detail: `${describe(node)} ${quote(node.textContent ?? '')}` });
+      }
+      continue;
+    }
+    if (!(node instanceof Text) || node.data.trim() === '') continue;
+    const parent = parentOf(node);
+    if (!parent || !shownElement(parent)) continue;
+    const rects = rectsOf(node, 0, node.data.length);
+    const where = `${describe(parent)} ${quote(node.data)}`;
+    checkBoxes(rects, node, where);
+    if (lineCount(rects) > 1) checkWords(node, where);
+  }
+  return findings;
+}
+
+/**
+ * The faults of the page as it rests: once its slides and fades have ended,
+ * and with every box laid out as on screen (items out of view skip their
+ * layout otherwise, and take a placeholder's size).
+ */
+export async function reflowFaults(page: Page, options: ReflowOptions): Promise<ReflowFinding[]> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+  const laidOut = await page.addStyleTag({ content: '* { content-visibility: visible !important; }' });
+  try {
+    return await page.evaluate(findReflowFaults, options);
+  } finally {
+    await laidOut.evaluate((style) => (style as HTMLStyleElement).remove());
+  }
+}

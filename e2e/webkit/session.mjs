@@ -1,0 +1,78 @@
+// WebKitGTK's WebDriver on a virtual screen, and one MiniBrowser session at a phone's size.
+import { spawn } from 'node:child_process';
+import { remote } from 'webdriverio';
+
+/**
+ * A phone's window in CSS pixels: the Chromium suites' (Pixel 7), so that a
+ * difference between the two runs is the engine's, not the layout's.
+ */
+export const PHONE = { width: 412, height: 839 };
+
+async function waitForDriver(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${url}/status`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`WebKitWebDriver did not answer at ${url}`);
+}
+
+/**
+ * Starts `xvfb-run WebKitWebDriver` as the leader of its own process group: xvfb-run
+ * alone, when ended, leaves its X server and the driver running, so the whole group is ended.
+ */
+export async function startDriver({ driver, xvfbRun }, port) {
+  const child = spawn(xvfbRun, ['-a', '-s', '-screen 0 1280x1024x24', driver, `--port=${port}`], {
+    detached: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    // The app's dates are those of the demo town.
+    env: { ...process.env, TZ: 'America/Sao_Paulo' },
+  });
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  try {
+    await waitForDriver(`http://127.0.0.1:${port}`);
+  } catch (e) {
+    stop();
+    throw e;
+  }
+  return { port, stop };
+}
+
+/**
+ * A MiniBrowser session. Full screen hides its toolbar, which would hold the window
+ * wider than a phone; the size is then set through WebDriver and checked in the page.
+ */
+export async function openSession({ browser }, driverPort) {
+  const session = await remote({
+    hostname: '127.0.0.1',
+    port: driverPort,
+    path: '/',
+    logLevel: 'error',
+    connectionRetryCount: 0,
+    capabilities: {
+      // This driver refuses a session that names a browser or asks for WebDriver BiDi.
+      'wdio:enforceWebDriverClassic': true,
+      'webkitgtk:browserOptions': { binary: browser, args: ['--automation', '--full-screen'] },
+    },
+  });
+  await session.setWindowSize(PHONE.width, PHONE.height);
+  await session.setTimeout({ script: 30_000, pageLoad: 30_000 });
+  return session;
+}
+
+/** The page's own view of the window, which must be the phone's. */
+export async function checkPhoneSize(session) {
+  const [width, height] = await session.execute(() => [window.innerWidth, window.innerHeight]);
+  if (width !== PHONE.width || height !== PHONE.height) {
+    throw new Error(`the window is ${width}×${height}, not the phone's ${PHONE.width}×${PHONE.height}`);
+  }
+}
