@@ -52,7 +52,7 @@ test.describe('account screens', () => {
     await goTo(page, '/logar');
     await expect(title(page)).toHaveText('Logar');
     await expect(page.locator('.shell-bar')).toBeHidden();
-    await expect(field(page, 'E-mail')).toHaveAttribute('placeholder', 'nome@exemplo.com.br');
+    await expect(field(page, 'E-mail')).toHaveAttribute('placeholder', 'nome@email.com');
     await expect(field(page, 'Senha')).toHaveAttribute('placeholder', '*******');
     await expect(field(page, 'Senha')).toHaveAttribute('type', 'password');
 

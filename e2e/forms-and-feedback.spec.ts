@@ -179,7 +179,10 @@ test.describe('the account forms', () => {
 
     await button(page, 'Sair').click();
     await expect(page).toHaveURL(/#\/home$/);
+    // Home is now the root: the browser's back leaves the app rather than showing the form again.
     await page.goBack();
+    await expect(page).not.toHaveURL(/#\/usuario/);
+    await page.goForward();
     await expect(page).toHaveURL(/#\/home$/);
     await expect(title(page)).toHaveText('VERBELLA');
     await expect(page.getByRole('button', { name: 'Alterar Dados' })).toHaveCount(0);

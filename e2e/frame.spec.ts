@@ -55,9 +55,10 @@ test.describe('shell and navigation', () => {
     await demo.open(page, '/noticias');
     await page.locator('.list-item button').first().click();
     await expect(back(page)).toBeVisible();
-    await page.reload(); // a reload keeps the screen of the address, now as the root
+    await page.reload(); // a reload keeps the screen of the address, now with home beneath it
     await expect(page).toHaveURL(/#\/singlemulheremfoco\/\d+$/);
-    await expect(back(page)).toHaveCount(0);
+    await back(page).click();
+    await expect(title(page)).toHaveText('VERBELLA');
     await chooseInMenu(page, 'Humor');
     await expect(title(page)).toHaveText('HUMOR');
     await page.goBack();

@@ -73,5 +73,17 @@ for (const expected of LOOKS) {
       await expect(page).toHaveURL(/#\/humor$/);
       await expect(shown(page).locator('.list-item').first()).toBeVisible();
     });
+
+    test("the account screens' own bar draws the same back icon", async ({ page, demo }) => {
+      await demo.open(page, '/logar');
+      await expect(shown(page).getByRole('button', { name: 'Início' })).toBeVisible();
+      // The icon lies in Ionic's button, beside the shadow root that holds the native button.
+      const path = await shown(page)
+        .locator('.account-bar__back .app-icon')
+        .evaluate(
+          (icon) => decodeURIComponent(getComputedStyle(icon).getPropertyValue('--app-icon')).match(/d="([^"]+)"/)?.[1],
+        );
+      expect(path).toBe(expected.back);
+    });
   });
 }

@@ -115,6 +115,8 @@ test.describe('the reflow check', () => {
       <div style="overflow-x: auto"><p style="width: 300px">Só de lado, além da caixa</p></div>
       <div style="overflow-x: auto" class="strip"><p style="width: 300px">Faixa de lado, além da caixa</p></div>
       <div>Cabe inteiro numa linha e noutra</div>
+      <input style="width: 120px" placeholder="um.exemplo.comprido@exemplo.com.br" />
+      <input style="width: 120px" placeholder="curto" />
     `);
     const faults = await reflowFaults(page, { sideways: ['.strip'] });
     expect([...new Set(faults.map((f) => f.kind))].sort()).toEqual(
@@ -126,6 +128,7 @@ test.describe('the reflow check', () => {
     expect(found).toMatch(/past the edge: div "Longe"/);
     expect(found).toMatch(/cut off: span "Texto cortado/);
     expect(found).toMatch(/ellipsis: div "Título longo demais"/);
-    expect(found).not.toMatch(/contato|Faixa|Cabe inteiro/);
+    expect(found).toMatch(/cut off: input placeholder "um.exemplo/);
+    expect(found).not.toMatch(/contato|Faixa|Cabe inteiro|curto/);
   });
 });

@@ -27,7 +27,7 @@ async function start(): Promise<void> {
   showFailedPicturesEmpty(document);
   createApp(AppShell, { app }).mount('#app');
   app.start(await launchAddress(window, platform));
-  void connectDevice(window, app.nav, platform);
+  void connectDevice(window, app.device, platform);
 
   // The phone's keyboard and status bar are prepared once the platform is ready; nothing waits for it.
   void platform.prepareDevice();

@@ -127,12 +127,25 @@ function findReflowFaults({ sideways }: ReflowOptions): ReflowFinding[] {
     }
   };
 
+  // A field's example text is the only hint of what it wants: it must fit the field, as its text would.
+  const measure = document.createElement('canvas').getContext('2d')!;
+  const checkPlaceholder = (field: HTMLInputElement | HTMLTextAreaElement) => {
+    if (!field.placeholder || field.value !== '') return;
+    const style = getComputedStyle(field);
+    measure.font = style.font;
+    const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (measure.measureText(field.placeholder).width > room + SLACK) {
+      findings.push({ kind: 'cut off', detail: `${describe(field)} placeholder ${quote(field.placeholder)}` });
+    }
+  };
+
   const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], ion-button, img';
   for (const node of walk(document.documentElement)) {
     if (node instanceof Element) {
       if (node.matches(CONTROLS) && shownElement(node)) {
         const rect = node.getBoundingClientRect();
         if (rect.width > 0 && rect.height > 0) checkBoxes([rect], node, describe(node));
+        if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) checkPlaceholder(node);
       }
       const style = getComputedStyle(node);
       const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';

@@ -200,7 +200,9 @@ export const paths = [
       await app.waitFor('the article', () =>
         document.querySelector('section.screen:not([aria-hidden]) .article__content'),
       );
-      // The reloaded screen is the root of a new history.
+      // The reloaded screen gets home beneath it, as a deep link does: "Voltar" leads home, the root.
+      await app.tapNamed('Voltar');
+      await app.expectRoute('/home');
       await app.expectCount('the menu button', 1, '[aria-label="Menu"]', true);
     },
   },

@@ -13,6 +13,8 @@ import { createOverlays } from './overlay';
 import { createDialogs } from './dialogs';
 import { connectionFailure, ERROR_ADDRESS } from './connection-failure';
 import { MainCtrl } from './main-ctrl';
+import { backKeyPresses } from './back-key';
+import { sideMenu } from './side-menu';
 import { chooseLook } from './look';
 import type { ScreenContext, ScreenController } from './screen';
 
@@ -27,13 +29,13 @@ export function createVerbella(win: Window, platform: Platform) {
   // 2. The shared services, every screen controller and the route table.
   const overlays = createOverlays();
   const dialogs = createDialogs(win, log);
-  const content = createContentClient({
+  const contentOptions = {
     baseUrl: settings.contentUrl,
     timeoutMs: settings.contentTimeoutMs,
     log,
     early: earlyAnswers,
     pageOrigin: win.location.origin,
-  });
+  };
 
   let history: BrowserHistory | null = null;
   let failure: (failed: ScreenController, status: string) => void = () => {};
@@ -46,15 +48,23 @@ export function createVerbella(win: Window, platform: Platform) {
       nav.open(ERROR_ADDRESS);
     },
     onHistoryChange: (change) => history?.onChange(change),
+    isRoot: (resolved) => resolved.route.root === true,
+    // The overlay a screen showed for what it was loading goes with it.
+    onLeft: (entry) => overlays.release(entry),
     build(entry: ScreenEntry) {
       const made: { controller?: ScreenController } = {};
+      // Requests are sent for the instance's visits: leaving the screen abandons them.
+      const visits = entry.visits;
+      const overlay = overlays.ownedBy(entry, () => visits.live);
       const context: ScreenContext = {
         id: entry.resolved.id,
-        content,
-        overlay: overlays.standard,
-        loading: overlays.loading,
+        content: createContentClient({ ...contentOptions, scope: visits }),
+        requests: visits,
+        overlay: overlay.standard,
+        loading: overlay.loading,
         nav: {
-          open: (address) => nav.open(address),
+          // A screen that opens the connection-error screen has failed itself: the error screen covers it.
+          open: (address) => (address === ERROR_ADDRESS ? nav.cover(address) : nav.open(address)),
           // A screen's own back button on the first screen leads home rather than nowhere.
           back: () => void (nav.back() || nav.root(HOME_ADDRESS)),
           root: (address) => void nav.root(address),
@@ -64,14 +74,14 @@ export function createVerbella(win: Window, platform: Platform) {
         config,
         dialogs,
         log,
-        error: (status) => (made.controller ? failure(made.controller, status) : overlays.standard.hide()),
+        error: (status) => (made.controller ? failure(made.controller, status) : overlay.standard.hide()),
       };
       made.controller = entry.definition.create(context);
       return made.controller;
     },
   });
   failure = connectionFailure(nav, overlays.standard, log);
-  history = new BrowserHistory(nav, win);
+  history = new BrowserHistory(nav, win, () => dialogs.closeTop());
 
   return {
     nav,
@@ -80,6 +90,19 @@ export function createVerbella(win: Window, platform: Platform) {
     selections,
     dialogs,
     mainCtrl: new MainCtrl(platform),
+    /** What the phone's back key and app addresses reach. */
+    device: {
+      open: (address: string) => nav.open(address),
+      backKey: backKeyPresses(
+        {
+          closePopup: () => dialogs.closeTop(),
+          closeMenu: async () => (await sideMenu.isOpen()) && (await sideMenu.close(), true),
+          back: () => nav.retreat(),
+          exit: () => platform.exitApp(),
+        },
+        log,
+      ),
+    },
     /** Ionic's look on this device, which the shell's own bar and buttons follow. */
     look: chooseLook(win),
     /**

@@ -3,10 +3,10 @@ import { BrowserHistory } from './browser-history';
 import { Navigator } from './navigator';
 import type { ScreenDefinition } from './screen';
 
+type Entry = { hash: string; state: unknown };
+
 /** A browser's session history: entries with their state, traversals that finish when the test says. */
-function fakeWindow() {
-  const entries: { hash: string; state: unknown }[] = [{ hash: '#/home', state: null }];
-  let at = 0;
+function fakeWindow(entries: Entry[], at: number) {
   const traversals: number[] = [];
   const listeners: ((e: { state: unknown }) => void)[] = [];
   const pop = () => listeners.forEach((l) => l({ state: entries[at].state }));
@@ -17,6 +17,9 @@ function fakeWindow() {
       },
     },
     history: {
+      get state() {
+        return entries[at].state;
+      },
       pushState: (state: unknown, _: string, hash: string) => {
         entries.splice(at + 1, entries.length, { hash, state });
         at++;
@@ -26,6 +29,13 @@ function fakeWindow() {
     },
     addEventListener: (_: string, listener: (e: { state: unknown }) => void) => void listeners.push(listener),
   };
+  /** Finishes the traversals asked for so far, and those they lead to. */
+  const travel = () => {
+    while (traversals.length > 0) {
+      at += traversals.shift()!;
+      pop();
+    }
+  };
   return {
     win: win as unknown as Window,
     /** The user types an address: a new entry, and the browser's popstate. */
@@ -34,24 +44,29 @@ function fakeWindow() {
       at++;
       pop();
     },
-    /** Finishes the traversals asked for so far. */
-    travel() {
-      for (const delta of traversals.splice(0)) {
-        at += delta;
-        pop();
-      }
+    /** The browser's back button, and whatever the app asks of the browser in turn. */
+    back() {
+      at--;
+      pop();
+      travel();
     },
+    travel,
     hashes: () => entries.map((e) => e.hash),
     shown: () => entries[at].hash,
   };
 }
 
-function setup() {
+const app = (index: number, hash: string): Entry => ({ hash, state: { verbella: index } });
+
+/** The app on a browser that shows `entries[at]`: screens fetched on first use, except home and the error screen. */
+function setup(entries: Entry[] = [{ hash: '#/home', state: null }], at = entries.length - 1) {
   const loads: Record<string, () => void> = {};
   const screens = new Map<string, ScreenDefinition>();
   const define = (name: string) => screens.set(name, { name, create: () => ({ bar: { title: name } }), layout: {} });
   define('home');
-  const browser = fakeWindow();
+  define('erro-conexao');
+  let popup = false;
+  const browser = fakeWindow(entries, at);
   let history: BrowserHistory | null = null;
   const nav = new Navigator({
     screens: {
@@ -59,17 +74,40 @@ function setup() {
       load: (name) => new Promise<void>((resolve) => (loads[name] = () => (define(name), resolve()))),
     },
     build: (entry) => entry.definition.create({} as never),
+    isRoot: (resolved) => resolved.route.root === true,
     onHistoryChange: (change) => history?.onChange(change),
   });
-  history = new BrowserHistory(nav, browser.win);
-  nav.start('/home');
-  history.attach();
-  return { nav, browser, loads, settle: () => new Promise((r) => setTimeout(r, 0)) };
+  history = new BrowserHistory(nav, browser.win, () => {
+    const closed = popup;
+    popup = false;
+    return closed;
+  });
+  const start = async (screen?: string) => {
+    nav.start(history.initialAddress());
+    history.attach();
+    if (screen) {
+      loads[screen]();
+      await settle();
+    }
+    browser.travel();
+  };
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  return {
+    nav,
+    browser,
+    loads,
+    settle,
+    start,
+    openPopup: () => void (popup = true),
+    popupOpen: () => popup,
+    keys: () => nav.history.map((e) => e.key),
+  };
 }
 
 describe('browser history mirror', () => {
   it('an address typed while its screen is still coming keeps every entry its own address', async () => {
     const t = setup();
+    await t.start();
     t.browser.type('#/logar');
     // The screen's code arrives before the browser has gone back to the root's entry.
     t.loads.logar();
@@ -82,5 +120,72 @@ describe('browser history mirror', () => {
     t.browser.travel();
     expect(t.browser.shown()).toBe('#/home');
     expect(t.nav.current?.key).toBe('home');
+  });
+
+  it.each<[string, Entry[], string, string[], string[]]>([
+    [
+      'a perk opened by address gets an entry for home beneath it',
+      [{ hash: '#/singlemimo/12', state: null }],
+      'single-mimo',
+      ['#/home', '#/singlemimo/12'],
+      ['home', 'singlemimo/12'],
+    ],
+    [
+      'a menu screen opened by address stands alone',
+      [{ hash: '#/mimos', state: null }],
+      'mimos',
+      ['#/mimos'],
+      ['mimos'],
+    ],
+    [
+      'a reload of that perk keeps both entries',
+      [app(0, '#/home'), app(1, '#/singlemimo/12')],
+      'single-mimo',
+      ['#/home', '#/singlemimo/12'],
+      ['home', 'singlemimo/12'],
+    ],
+    [
+      'a reload deeper in the history comes back to the entry above the root',
+      [app(0, '#/mimos'), app(1, '#/singlemimo/12'), app(2, '#/categoria-mimos'), app(3, '#/singlemimo/7')],
+      'single-mimo',
+      ['#/mimos', '#/singlemimo/7', '#/categoria-mimos', '#/singlemimo/7'],
+      ['home', 'singlemimo/7'],
+    ],
+  ])('%s', async (_name, entries, screen, hashes, history) => {
+    const t = setup(entries);
+    await t.start(screen);
+    expect(t.keys()).toEqual(history);
+    expect(t.browser.hashes()).toEqual(hashes);
+    expect(t.browser.shown()).toBe(hashes[history.length - 1]);
+    // The browser's back leads home from any of them.
+    if (history.length > 1) {
+      t.browser.back();
+      expect(t.keys()).toEqual(['home']);
+      expect(t.browser.shown()).toBe('#/home');
+    }
+  });
+
+  it("the browser's back on the connection-error screen gives up on the failed screen", async () => {
+    const t = setup([{ hash: '#/singlemimo/99999', state: null }]);
+    await t.start('single-mimo');
+    t.nav.markStale(t.nav.current!.controller!);
+    t.nav.cover('/erroconexao');
+    expect(t.browser.shown()).toBe('#/erroconexao');
+    t.browser.back();
+    expect(t.keys()).toEqual(['home']);
+    expect(t.browser.shown()).toBe('#/home');
+  });
+
+  it("the browser's back with a popup open closes it and stays on the screen", async () => {
+    const t = setup([{ hash: '#/logar', state: null }]);
+    await t.start('logar');
+    t.openPopup();
+    t.browser.back();
+    expect(t.popupOpen()).toBe(false);
+    expect(t.keys()).toEqual(['home', 'logar']);
+    expect(t.browser.shown()).toBe('#/logar');
+    // The next back is a back again.
+    t.browser.back();
+    expect(t.keys()).toEqual(['home']);
   });
 });

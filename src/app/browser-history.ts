@@ -1,8 +1,14 @@
 import type { HistoryChange, Navigator } from './navigator';
 
+/** The app's index kept in a browser entry's state, if it is one of the app's. */
+const indexIn = (state: unknown): number | undefined => {
+  const at = typeof state === 'object' && state !== null ? (state as { verbella?: unknown }).verbella : undefined;
+  return typeof at === 'number' ? at : undefined;
+};
+
 /**
  * Mirrors the app's history in the browser's, so a reload or a shared
- * address opens the same screen and the browser's back is "Voltar". The app's
+ * address opens the same screen and the browser's back is the bar's back arrow. The app's
  * history is the truth: the browser's is brought in line with it, never the
  * reverse, so a screen dropped from the app never comes back.
  */
@@ -18,6 +24,8 @@ export class BrowserHistory {
   constructor(
     private readonly nav: Navigator,
     private readonly win: Window,
+    /** Closes the popup on top; false when none is open. The browser's back closes it first. */
+    private readonly closePopup: () => boolean = () => false,
   ) {}
 
   /** The address the app starts from. */
@@ -33,11 +41,13 @@ export class BrowserHistory {
   readonly onChange = (change: HistoryChange): void => {
     if (this.following) return;
     this.enqueue(() => {
-      if (change.kind === 'push') {
+      if (change.kind === 'start') {
+        this.begin(change.addresses);
+      } else if (change.kind === 'push') {
         this.write('push', this.index + 1, change.address);
       } else if (change.kind === 'pop') {
-        // The entry the browser returns to already holds that screen's address.
-        this.traverse(-change.steps, () => {});
+        // The entry the browser returns to holds that screen's address, unless it is from before a reload.
+        this.traverse(-change.steps, () => this.write('replace', this.index, this.addressAt(this.index)));
       } else if (this.index > 0) {
         this.traverse(-this.index, () => this.write('replace', 0, change.address));
       } else {
@@ -45,6 +55,23 @@ export class BrowserHistory {
       }
     });
   };
+
+  /**
+   * The app's history at start. A fresh start writes it over the entry opened and the ones after it;
+   * a reload (the entry is one of the app's) keeps the entries below, which are the app's own.
+   */
+  private begin(addresses: string[]): void {
+    const depth = addresses.length - 1;
+    const at = indexIn(this.win.history.state);
+    if (at === undefined || at < depth) {
+      addresses.forEach((address, i) => this.write(i === 0 ? 'replace' : 'push', i, address));
+    } else if (at > depth) {
+      this.index = at;
+      this.traverse(depth - at, () => this.write('replace', depth, this.addressAt(depth)));
+    } else {
+      this.write('replace', depth, addresses[depth]);
+    }
+  }
 
   private onPop(state: unknown): void {
     if (this.awaitingPop) {
@@ -54,15 +81,20 @@ export class BrowserHistory {
       this.drain();
       return;
     }
-    const at = typeof state === 'object' && state !== null ? (state as { verbella?: unknown }).verbella : undefined;
-    if (typeof at === 'number' && at < this.index) {
-      // The browser's back: the app goes back as many steps.
+    const at = indexIn(state);
+    if (at !== undefined && at < this.index && this.closePopup()) {
+      // A popup belongs to its screen: the back closes it, and the browser returns to the screen's entry.
+      const shown = this.index;
+      this.index = at;
+      this.enqueue(() => this.traverse(shown - at, () => {}));
+    } else if (at !== undefined && at < this.index) {
+      // The browser's back: the app goes back as the user's back would, until it is no deeper than that entry.
       this.follow(() => {
-        for (let i = at; i < this.index && this.nav.back(); i++);
+        while (this.nav.history.length - 1 > at && this.nav.retreat());
       });
       this.index = at;
       this.reconcile();
-    } else if (typeof at === 'number') {
+    } else if (at !== undefined) {
       // Forward to a screen the app has dropped: stay where the app is.
       this.index = at;
       this.reconcile();

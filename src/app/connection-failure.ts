@@ -11,9 +11,10 @@ export const ERROR_ADDRESS = '/erroconexao';
 export function connectionFailure(nav: Navigator, overlay: Overlay, log: (...parts: unknown[]) => void) {
   return (failed: ScreenController, status: string): void => {
     log('error', status);
-    overlay.hide();
     const entry = nav.markStale(failed);
-    // A screen the user has already left just reloads when shown again.
-    if (entry && entry === nav.current) nav.open(ERROR_ADDRESS);
+    // A screen the user has already left changes nothing on screen: it just reloads when shown again.
+    if (!entry || entry !== nav.current) return;
+    overlay.hide();
+    nav.cover(ERROR_ADDRESS);
   };
 }

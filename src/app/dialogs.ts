@@ -24,16 +24,46 @@ export interface Dialogs {
   systemAlert(text: string): void;
 }
 
-export function createDialogs(win: Window, log: (...parts: unknown[]) => void): Dialogs {
+export interface PopupStack {
+  /** Closes the popup on top (as cancelled, running no button), one still on its way included; false when none is open. */
+  closeTop(): boolean;
+}
+
+export function createDialogs(win: Window, log: (...parts: unknown[]) => void): Dialogs & PopupStack {
+  /** The popups open or on their way, the last on top. */
+  const open: { close(): void }[] = [];
+  const remove = (popup: { close(): void }): void => {
+    const at = open.indexOf(popup);
+    if (at >= 0) open.splice(at, 1);
+  };
   return {
     async alert(options) {
+      let closed = false;
+      let shown: HTMLIonAlertElement | null = null;
+      const popup = {
+        close: () => {
+          closed = true;
+          void shown?.dismiss(undefined, 'cancel');
+        },
+      };
+      open.push(popup);
       try {
-        const { presentAlert } = await import('./ionic-alert');
-        await presentAlert(options);
+        const { createAlert } = await import('./ionic-alert');
+        const alert = await createAlert(options);
+        if (closed) return alert.remove();
+        shown = alert;
+        void alert.onDidDismiss().then(() => remove(popup));
+        await alert.present();
       } catch (e) {
+        remove(popup);
         log('alert failed', e);
       }
     },
     systemAlert: (text) => win.alert(text),
+    closeTop() {
+      const top = open.pop();
+      top?.close();
+      return top !== undefined;
+    },
   };
 }

@@ -5,8 +5,9 @@ import type { AlertOptions } from './dialogs';
 
 defineCustomElement();
 
-export async function presentAlert({ header, subHeader, message, buttons }: AlertOptions): Promise<void> {
-  const alert = await alertController.create({
+/** The popup, built and not yet presented. */
+export function createAlert({ header, subHeader, message, buttons }: AlertOptions): Promise<HTMLIonAlertElement> {
+  return alertController.create({
     header,
     subHeader,
     message,
@@ -18,5 +19,4 @@ export async function presentAlert({ header, subHeader, message, buttons }: Aler
       handler: b.handler ? () => void b.handler?.() : undefined,
     })),
   });
-  await alert.present();
 }

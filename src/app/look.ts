@@ -1,3 +1,6 @@
+import arrowBack from 'ionicons-svg/arrow-back.svg?raw';
+import chevronBack from 'ionicons-svg/chevron-back.svg?raw';
+
 /** Ionic's two looks: iOS, and Material ("md") for Android and the web. */
 export type Look = 'ios' | 'md';
 
@@ -19,4 +22,14 @@ export function chooseLook(win: Window): Look {
 export function applyLook(doc: Document, look: Look): void {
   doc.documentElement.setAttribute('mode', look);
   doc.documentElement.classList.add(look);
+}
+
+/** The look the page was marked with at start-up. */
+export function lookOf(doc: Document): Look {
+  return doc.documentElement.getAttribute('mode') === 'ios' ? 'ios' : 'md';
+}
+
+/** Ionic's back icon for the look: a chevron on iOS, an arrow in Material. */
+export function backIcon(look: Look): string {
+  return look === 'ios' ? chevronBack : arrowBack;
 }

@@ -7,6 +7,7 @@ import type { ScreenController, ScreenDefinition } from './screen';
 function setup(retainLimit?: number) {
   const log: string[] = [];
   const changes: HistoryChange[] = [];
+  const left: string[] = [];
   let made = 0;
   const screens = new Map<string, ScreenDefinition>();
   for (const route of routes) {
@@ -21,6 +22,8 @@ function setup(retainLimit?: number) {
     retainLimit,
     log: (what) => log.push(`log:${String(what)}`),
     onHistoryChange: (c) => changes.push(c),
+    isRoot: (resolved) => resolved.route.root === true,
+    onLeft: (entry) => left.push(entry.key),
     build: (entry) => {
       const tag = `${entry.key}#${++made}`;
       log.push(`created:${tag}`);
@@ -37,7 +40,9 @@ function setup(retainLimit?: number) {
   });
   const keys = () => nav.history.map((e) => e.key);
   const live = () => nav.live.map((e) => e.key).sort();
-  return { nav, log, changes, keys, live };
+  /** A request sent by the screen shown; call the result when it has been answered. */
+  const send = () => nav.current!.visits.sent();
+  return { nav, log, changes, left, keys, live, send };
 }
 
 describe('navigator', () => {
@@ -192,7 +197,7 @@ describe('navigator', () => {
     const t = setup();
     t.nav.start('/home');
     const home = t.nav.current!;
-    t.nav.markStale(home.controller);
+    t.nav.markStale(home.controller!);
     t.nav.open('/erroconexao');
     const uid = home.uid;
     t.nav.back();
@@ -208,12 +213,109 @@ describe('navigator', () => {
     t.nav.open('/home');
     t.nav.root('/mimos');
     expect(t.changes).toEqual([
-      { kind: 'root', address: '/home' },
+      { kind: 'start', addresses: ['/home'] },
       { kind: 'push', address: '/noticias' },
       { kind: 'push', address: '/singlemulheremfoco/3' },
       { kind: 'pop', steps: 2 },
       { kind: 'root', address: '/mimos' },
     ]);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a perk opened by address has home beneath it', '/singlemimo/5', ['home', 'singlemimo/5']],
+    ['an account screen too', '/logar', ['home', 'logar']],
+    ['a menu entry stands alone', '/mimos', ['mimos']],
+    ['home stands alone', '/home', ['home']],
+    ['an unknown address is home alone', '/nada/disso', ['home']],
+  ])('%s', (_name, address, history) => {
+    const t = setup();
+    t.nav.start(address);
+    expect(t.keys()).toEqual(history);
+    expect(t.nav.canGoBack).toBe(history.length > 1);
+    expect(t.changes).toEqual([{ kind: 'start', addresses: history.map((key) => `/${key}`) }]);
+  });
+
+  it('builds the home beneath a screen opened by address only once it is shown', () => {
+    const t = setup();
+    t.nav.start('/singlemimo/5');
+    expect(t.live()).toEqual(['singlemimo/5']);
+    expect(t.log.join(',')).not.toMatch(/created:home/);
+    t.nav.back();
+    expect(t.keys()).toEqual(['home']);
+    expect(t.live()).toEqual(['home']);
+    expect(t.log.join(',')).toMatch(/created:home#2,beforeEnter:home#2.*enter:home#2/);
+  });
+
+  type Move = 'back' | 'retreat';
+  it.each<[string, string, string[], Move, string[]]>([
+    ['the back arrow goes past the failed screen', '/home', ['/noticias'], 'retreat', ['home']],
+    ['"Tentar" goes back one step, to the failed screen', '/home', ['/noticias'], 'back', ['home', 'noticias']],
+    ['from a failed perk opened by address, home', '/singlemimo/99999', [], 'retreat', ['home']],
+    ['from a failed root, home as the new root', '/humor', [], 'retreat', ['home']],
+    ['from a failed home, home again', '/home', [], 'retreat', ['home']],
+  ])('on the connection-error screen: %s', (_name, start, opened, move, history) => {
+    const t = setup();
+    t.nav.start(start);
+    for (const address of opened) t.nav.open(address);
+    const failed = t.nav.current!.controller!;
+    t.nav.markStale(failed);
+    t.nav.cover('/erroconexao');
+    expect(t.nav[move]()).toBe(true);
+    expect(t.keys()).toEqual(history);
+    // Whatever is shown is built, and the failed screen is never shown as it was.
+    expect(t.nav.current!.controller).not.toBeNull();
+    expect(t.nav.current!.controller).not.toBe(failed);
+  });
+
+  it.each<[string, string[], boolean, string[]]>([
+    ['one step from a screen that covers nothing', ['/noticias', '/erroconexao'], true, ['home', 'noticias']],
+    ['nothing at the root', [], false, ['home']],
+  ])("the user's back: %s", (_name, opened, moved, history) => {
+    const t = setup();
+    t.nav.start('/home');
+    for (const address of opened) t.nav.open(address);
+    expect(t.nav.retreat()).toBe(moved);
+    expect(t.keys()).toEqual(history);
+  });
+
+  it.each<[string, 'unanswered' | 'answered' | 'none', boolean, boolean]>([
+    ['a screen left with a request unanswered is built again when shown again', 'unanswered', false, true],
+    ['one whose requests were all answered is the same instance', 'answered', false, false],
+    ['one asked for a request while it is left is built again too', 'none', true, true],
+  ])('%s', (_name, before, askedWhileLeft, rebuilt) => {
+    const t = setup();
+    t.nav.start('/noticias');
+    const feed = t.nav.current!;
+    const instance = feed.controller;
+    if (before !== 'none') {
+      const answered = t.send();
+      if (before === 'answered') answered();
+    }
+    const { signal } = feed.visits;
+    t.nav.open('/singlemulheremfoco/1');
+    // Whatever it had sent is abandoned.
+    expect(signal.aborted).toBe(true);
+    expect(t.left).toEqual(['noticias']);
+    if (askedWhileLeft) feed.visits.sent();
+    t.nav.back();
+    expect(t.nav.current).toBe(feed);
+    expect(feed.controller !== instance).toBe(rebuilt);
+    expect(feed.visits.live).toBe(true);
+  });
+
+  it('a request of a dropped instance changes nothing of the one built in its place', () => {
+    const t = setup();
+    t.nav.start('/noticias');
+    const feed = t.nav.current!;
+    const old = feed.visits;
+    old.sent();
+    t.nav.open('/singlemulheremfoco/1');
+    t.nav.back();
+    const rebuilt = feed.controller;
+    old.sent();
+    t.nav.open('/singlemulheremfoco/2');
+    t.nav.back();
+    expect(feed.controller).toBe(rebuilt);
   });
 
   it('lists live screens oldest first, whichever of history and pool holds them', () => {
@@ -229,7 +331,7 @@ describe('navigator', () => {
   it('keeps the history whole when a hook throws', () => {
     const t = setup();
     t.nav.start('/home');
-    t.nav.current!.controller.beforeLeave = () => {
+    t.nav.current!.controller!.beforeLeave = () => {
       throw new Error('boom');
     };
     t.nav.open('/noticias');

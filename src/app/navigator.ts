@@ -1,25 +1,37 @@
 import { markRaw, shallowReactive } from 'vue';
-import { resolveAddress, type ResolvedRoute, type Route } from './routes';
+import { HOME_ADDRESS, resolveAddress, type ResolvedRoute, type Route } from './routes';
 import type { ScreenController, ScreenDefinition } from './screen';
+import { ScreenVisits } from './screen-visits';
 
-/** One live screen instance. */
+/** One screen instance. */
 export interface ScreenEntry {
   /** Changes when the instance is rebuilt, so its layout is mounted afresh. */
   uid: number;
   readonly key: string;
   readonly resolved: ResolvedRoute;
   readonly definition: ScreenDefinition;
-  controller: ScreenController;
-  /** A request of this instance failed: build it anew when it is shown again. */
+  /** Null until first shown, for the screen put beneath one opened by address. */
+  controller: ScreenController | null;
+  /** Its visits, which its requests are sent for. */
+  visits: ScreenVisits;
+  /** A request of this instance failed or was abandoned: build it anew when it is shown again. */
   stale: boolean;
+  /** It stands in for the failed screen beneath it: the user's back leaves both. */
+  covers: boolean;
   lastShown: number;
 }
 
 export type Transition = 'forward' | 'back' | 'root';
 
-/** What the browser binding mirrors: one history entry pushed, `steps` popped, or a new root. */
+/**
+ * What the browser binding mirrors: the history a start opened with (root first), one entry pushed,
+ * `steps` popped, or a new root.
+ */
 export type HistoryChange =
-  { kind: 'push'; address: string } | { kind: 'pop'; steps: number } | { kind: 'root'; address: string };
+  | { kind: 'start'; addresses: string[] }
+  | { kind: 'push'; address: string }
+  | { kind: 'pop'; steps: number }
+  | { kind: 'root'; address: string };
 
 /** Where the navigator finds screen definitions; `load` fetches one that is not at hand yet. */
 export interface ScreenSource {
@@ -38,6 +50,13 @@ export interface NavigatorOptions {
   retainLimit?: number;
   log?: (...parts: unknown[]) => void;
   onHistoryChange?: (change: HistoryChange) => void;
+  /**
+   * Whether a screen opened by address stands alone as the root; any other gets home
+   * beneath it, so that going back from it leads home. All stand alone when absent.
+   */
+  isRoot?: (resolved: ResolvedRoute) => boolean;
+  /** A screen has been left (its hooks have run and its requests are abandoned). */
+  onLeft?: (entry: ScreenEntry) => void;
 }
 
 export const DEFAULT_RETAIN_LIMIT = 10;
@@ -70,27 +89,34 @@ export class Navigator {
   }
 
   /**
-   * Every live instance, for the outlet, oldest first: an order that does not
+   * Every instance built, for the outlet, oldest first: an order that does not
    * change when a screen moves between the history and the pool, so its layout
    * is never moved in the page (which would lay it out and attach it anew).
    */
   get live(): ScreenEntry[] {
-    return [...this.history, ...this.pool].sort((a, b) => a.uid - b.uid);
+    return [...this.history, ...this.pool].filter((e) => e.controller !== null).sort((a, b) => a.uid - b.uid);
   }
 
-  /** The first screen: the root of the history. */
+  /**
+   * The first screen, opened by address: the root of the history, or, when it is not
+   * one of the roots, with home beneath it (built once it is shown).
+   */
   start(address: string): void {
     const resolved = this.resolve(address);
     this.when(resolved, () => this.startNow(resolved));
   }
 
   private startNow(resolved: ResolvedRoute): void {
+    if (this.options.isRoot?.(resolved) === false) {
+      const home = this.resolve(HOME_ADDRESS);
+      if (home.key !== resolved.key) this.history.push(this.obtain(home, false));
+    }
     const entry = this.obtain(resolved);
     this.call(entry, 'beforeEnter');
     this.history.push(entry);
     this.shown(entry, 'root');
     this.call(entry, 'enter');
-    this.options.onHistoryChange?.({ kind: 'root', address: resolved.address });
+    this.options.onHistoryChange?.({ kind: 'start', addresses: this.history.map((e) => e.resolved.address) });
   }
 
   /**
@@ -99,10 +125,19 @@ export class Navigator {
    */
   open(address: string): void {
     const resolved = this.resolve(address);
-    this.when(resolved, () => this.openNow(resolved));
+    this.when(resolved, () => this.openNow(resolved, false));
   }
 
-  private openNow(resolved: ResolvedRoute): void {
+  /**
+   * Forward to a screen that stands in for the one shown, which has failed
+   * (the connection-error screen): the user's back leaves both.
+   */
+  cover(address: string): void {
+    const resolved = this.resolve(address);
+    this.when(resolved, () => this.openNow(resolved, true));
+  }
+
+  private openNow(resolved: ResolvedRoute, covers: boolean): void {
     const leaving = this.current;
     if (!leaving) return this.startNow(resolved);
     if (resolved.key === leaving.key) return;
@@ -110,21 +145,39 @@ export class Navigator {
     if (index >= 0) return this.backTo(index);
 
     const entering = this.obtain(resolved);
+    entering.covers = covers;
     this.call(entering, 'beforeEnter');
     this.call(leaving, 'beforeLeave');
     this.history.push(entering);
     this.shown(entering, 'forward');
     this.call(entering, 'enter');
     this.call(leaving, 'leave');
+    this.left(leaving);
     this.trimPool();
     this.options.onHistoryChange?.({ kind: 'push', address: resolved.address });
   }
 
   /** One step back; false at the root. A navigation still waiting for its screen's code is dropped. */
   back(): boolean {
+    return this.backSteps(1);
+  }
+
+  /**
+   * The user's back (the bar's back arrow, the phone's back key, the browser's): one step,
+   * or past the failed screen beneath a screen that covers it; from one that covers the
+   * root, home as the new root. False at the root.
+   */
+  retreat(): boolean {
+    const covers = this.current?.covers === true;
+    if (!covers || this.history.length > 2) return this.backSteps(covers ? 2 : 1);
+    this.root(HOME_ADDRESS);
+    return true;
+  }
+
+  private backSteps(steps: number): boolean {
     this.ticket++;
-    if (!this.canGoBack) return false;
-    this.backTo(this.history.length - 2);
+    if (this.history.length <= steps) return false;
+    this.backTo(this.history.length - 1 - steps);
     return true;
   }
 
@@ -146,6 +199,7 @@ export class Navigator {
 
     const inHistory = this.history.find((e) => e.key === resolved.key);
     const entering = inHistory ? this.refresh(inHistory) : this.obtain(resolved);
+    entering.covers = false;
     this.call(entering, 'beforeEnter');
     this.call(leaving, 'beforeLeave');
     const left = this.history.splice(0, this.history.length, entering).filter((e) => e !== entering);
@@ -155,6 +209,7 @@ export class Navigator {
     this.shown(entering, 'root');
     this.call(entering, 'enter');
     this.call(leaving, 'leave');
+    this.left(leaving);
     this.release(leaving);
     this.trimPool();
     this.options.onHistoryChange?.({ kind: 'root', address: resolved.address });
@@ -178,6 +233,7 @@ export class Navigator {
     this.shown(entering, 'back');
     this.call(entering, 'enter');
     this.call(leaving, 'leave');
+    this.left(leaving);
     // Screens left by going back are dropped at once, retained or not.
     for (const entry of dropped) this.dispose(entry);
     this.options.onHistoryChange?.({ kind: 'pop', steps: dropped.length });
@@ -208,8 +264,11 @@ export class Navigator {
     return resolveAddress(address, this.options.routes);
   }
 
-  /** The live retained instance of a route, or a new one. */
-  private obtain(resolved: ResolvedRoute): ScreenEntry {
+  /**
+   * The live retained instance of a route, or a new one, about to be shown: its visit begins.
+   * One not to be shown yet is built when it first is.
+   */
+  private obtain(resolved: ResolvedRoute, build = true): ScreenEntry {
     const pooled = this.pool.findIndex((e) => e.key === resolved.key);
     if (pooled >= 0) {
       const [entry] = this.pool.splice(pooled, 1);
@@ -217,30 +276,39 @@ export class Navigator {
     }
     const definition = this.options.screens.get(resolved.route.controller);
     if (!definition) throw new Error(`no screen registered as "${resolved.route.controller}"`);
-    const entry = {
+    const entry: ScreenEntry = {
       uid: this.nextUid++,
       key: resolved.key,
       resolved,
       definition: markRaw(definition),
-      stale: false,
+      controller: null,
+      visits: new ScreenVisits(() => {}),
+      stale: true,
+      covers: false,
       lastShown: 0,
-    } as ScreenEntry;
-    entry.controller = this.construct(entry);
-    return entry;
+    };
+    return build ? this.refresh(entry) : entry;
   }
 
-  /** Rebuilds a stale instance in place. */
+  /** Builds a stale (or not yet built) instance in place, or begins a visit of a sound one. */
   private refresh(entry: ScreenEntry): ScreenEntry {
-    if (!entry.stale) return entry;
+    if (!entry.stale) {
+      entry.visits.begin();
+      return entry;
+    }
     this.call(entry, 'dispose');
+    entry.visits.close();
     entry.stale = false;
     entry.uid = this.nextUid++;
-    entry.controller = this.construct(entry);
+    entry.visits = new ScreenVisits(() => (entry.stale = true));
+    entry.controller = markRaw(this.options.build(entry));
     return entry;
   }
 
-  private construct(entry: ScreenEntry): ScreenController {
-    return markRaw(this.options.build(entry));
+  /** After the leave hook: the visit ends, abandoning the screen's requests. */
+  private left(entry: ScreenEntry): void {
+    entry.visits.end();
+    this.options.onLeft?.(entry);
   }
 
   private shown(entry: ScreenEntry, transition: Transition): void {
@@ -249,10 +317,10 @@ export class Navigator {
     this.state.version++;
   }
 
-  /** A screen leaves the history: retained ones stay alive, the others go. */
+  /** A screen leaves the history: retained ones stay alive, the others (and those never built) go. */
   private release(entry: ScreenEntry): void {
     if (this.history.includes(entry)) return;
-    if (entry.resolved.route.retained) {
+    if (entry.resolved.route.retained && entry.controller) {
       this.pool.push(entry);
     } else {
       this.dispose(entry);
@@ -270,14 +338,16 @@ export class Navigator {
   private dispose(entry: ScreenEntry): void {
     const pooled = this.pool.indexOf(entry);
     if (pooled >= 0) this.pool.splice(pooled, 1);
+    entry.visits.close();
     this.call(entry, 'dispose');
   }
 
   private call(entry: ScreenEntry, name: keyof ScreenController): void {
-    const fn = entry.controller[name];
+    const controller = entry.controller;
+    const fn = controller?.[name];
     if (typeof fn !== 'function') return;
     try {
-      fn.call(entry.controller);
+      fn.call(controller);
     } catch (e) {
       // A faulty hook must not leave the history half-changed.
       (this.options.log ?? console.log)(`${entry.definition.name}.${String(name)} failed`, e);

@@ -4,13 +4,24 @@ import type { Overlay } from './screen';
 /** The `loading` service's presentation, or the standard one that screens show while they load. */
 export type Presentation = 'service' | 'standard';
 
-export interface AppOverlays {
-  /** What the one overlay shows; null while hidden. */
-  presentation: ShallowRef<Presentation | null>;
+/** The two presentations, as one caller sees them. */
+export interface OverlayPair {
   /** The standard overlay that screens show while they load. */
   standard: Overlay;
   /** The shared `loading` service. */
   loading: Overlay;
+}
+
+export interface AppOverlays extends OverlayPair {
+  /** What the one overlay shows; null while hidden. */
+  presentation: ShallowRef<Presentation | null>;
+  /**
+   * The overlay as one screen uses it: its calls count only while `active()` (a screen
+   * that has been left shows and hides nothing), and it is remembered as the one who showed it.
+   */
+  ownedBy(owner: object, active: () => boolean): OverlayPair;
+  /** Hides the overlay when `owner` was the last to show it (a screen left while loading). */
+  release(owner: object): void;
 }
 
 /**
@@ -19,10 +30,25 @@ export interface AppOverlays {
  */
 export function createOverlays(): AppOverlays {
   const presentation = shallowRef<Presentation | null>(null);
-  const hide = (): void => void (presentation.value = null);
+  let shownBy: object | null = null;
+  const show = (how: Presentation, owner: object | null): void => {
+    presentation.value = how;
+    shownBy = owner;
+  };
+  const hide = (): void => {
+    presentation.value = null;
+    shownBy = null;
+  };
+  const pair = (owner: object | null, active: () => boolean): OverlayPair => ({
+    standard: { show: () => active() && show('standard', owner), hide: () => active() && hide() },
+    loading: { show: () => active() && show('service', owner), hide: () => active() && hide() },
+  });
   return {
     presentation,
-    standard: { show: () => void (presentation.value = 'standard'), hide },
-    loading: { show: () => void (presentation.value = 'service'), hide },
+    ...pair(null, () => true),
+    ownedBy: pair,
+    release(owner) {
+      if (shownBy === owner) hide();
+    },
   };
 }

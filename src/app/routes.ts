@@ -1,5 +1,5 @@
-// The route table: address patterns, their screens, and whether a screen left
-// forward (or by a menu entry) is kept alive.
+// The route table: address patterns, their screens, whether a screen left
+// forward (or by a menu entry) is kept alive, and which open as roots.
 
 export interface Route {
   name: string;
@@ -7,23 +7,25 @@ export interface Route {
   address: string;
   controller: string;
   retained: boolean;
+  /** Home and the side menu's screens: opened by address, they stand alone; any other gets home beneath it. */
+  root?: true;
 }
 
 export const routes: readonly Route[] = [
-  { name: 'home', address: '/home', controller: 'home', retained: true },
-  { name: 'mulheremfoco', address: '/mulheremfoco', controller: 'zuzoda-em-foco', retained: true },
+  { name: 'home', address: '/home', controller: 'home', retained: true, root: true },
+  { name: 'mulheremfoco', address: '/mulheremfoco', controller: 'zuzoda-em-foco', retained: true, root: true },
   { name: 'singlemulheremfoco', address: '/singlemulheremfoco/:id', controller: 'single-mulheremfoco', retained: true },
   { name: 'erroconexao', address: '/erroconexao', controller: 'erro-conexao', retained: true },
-  { name: 'noticias', address: '/noticias', controller: 'noticias', retained: true },
-  { name: 'humor', address: '/humor', controller: 'humor', retained: true },
-  { name: 'artigos', address: '/artigos', controller: 'artigos', retained: true },
+  { name: 'noticias', address: '/noticias', controller: 'noticias', retained: true, root: true },
+  { name: 'humor', address: '/humor', controller: 'humor', retained: true, root: true },
+  { name: 'artigos', address: '/artigos', controller: 'artigos', retained: true, root: true },
   { name: 'receitas', address: '/receitas', controller: 'receitas', retained: true },
-  { name: 'faleconosco', address: '/faleconosco', controller: 'faleconosco', retained: true },
-  { name: 'comofunciona', address: '/comofunciona', controller: 'comofunciona', retained: true },
+  { name: 'faleconosco', address: '/faleconosco', controller: 'faleconosco', retained: true, root: true },
+  { name: 'comofunciona', address: '/comofunciona', controller: 'comofunciona', retained: true, root: true },
   { name: 'scrollinfinite', address: '/scrollinfinite', controller: 'scrollinfinite', retained: true },
-  { name: 'mimos', address: '/mimos', controller: 'mimos', retained: true },
+  { name: 'mimos', address: '/mimos', controller: 'mimos', retained: true, root: true },
   { name: 'singlemimo', address: '/singlemimo/:id', controller: 'single-mimo', retained: true },
-  { name: 'guia', address: '/guia', controller: 'guia', retained: true },
+  { name: 'guia', address: '/guia', controller: 'guia', retained: true, root: true },
   { name: 'categoria-mimos', address: '/categoria-mimos', controller: 'categoria-mimos', retained: false },
   {
     name: 'categoria-mulheremfoco',
@@ -33,7 +35,7 @@ export const routes: readonly Route[] = [
   },
   { name: 'categoria-guia', address: '/categoria-guia', controller: 'categoria-guia', retained: false },
   { name: 'singleguia', address: '/singleguia/:id', controller: 'single-guia', retained: true },
-  { name: 'pertodemim', address: '/pertodemim', controller: 'pertodemim', retained: true },
+  { name: 'pertodemim', address: '/pertodemim', controller: 'pertodemim', retained: true, root: true },
   // The account screens have no menu entry; they are reached by address only.
   { name: 'logar', address: '/logar', controller: 'logar', retained: false },
   { name: 'novo-usuario', address: '/novo-usuario', controller: 'novo-usuario', retained: false },

@@ -1,6 +1,7 @@
 import type { Component } from 'vue';
 import type { ContentClient } from '../content/client';
 import type { Platform } from '../platform/platform';
+import type { RequestScope } from '../system/request-scope';
 import type { Selections } from '../system/selections';
 import type { BuildConfig } from '../system/build-config';
 import type { Dialogs } from './dialogs';
@@ -45,7 +46,10 @@ export interface Overlay {
 export interface ScreenContext {
   /** The route's identifier, for ":id" routes. */
   readonly id: string | undefined;
+  /** Its requests are abandoned when the screen is left. */
   readonly content: ContentClient;
+  /** What the screen's other requests (the account service's) are sent for, to be abandoned likewise. */
+  readonly requests: RequestScope;
   /** The standard loading overlay. */
   readonly overlay: Overlay;
   /** The shared `loading` service's presentation of the same overlay. */

@@ -110,6 +110,63 @@ describe('content client', () => {
   });
 });
 
+describe('requests of a screen that is left', () => {
+  function scoped(answer: (url: string, init: RequestInit) => Promise<Response>) {
+    const scope = new AbortController();
+    const ended = vi.fn();
+    const sent = vi.fn(() => ended);
+    const fetch = vi.fn(answer);
+    const content = createContentClient({
+      baseUrl: '/vw/',
+      timeoutMs: 1000,
+      fetch,
+      log: () => {},
+      scope: { signal: scope.signal, sent },
+    });
+    const calls: string[] = [];
+    const send = () =>
+      content.noticias(1)(
+        () => calls.push('success'),
+        (status) => calls.push(`failure:${status}`),
+      );
+    return { scope, sent, ended, fetch, calls, send };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  it('are ended when it is left, and answer nothing: neither the answer nor the failure', async () => {
+    const t = scoped(
+      (_url, init) =>
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    t.send();
+    await settle();
+    t.scope.abort();
+    await settle();
+    expect(t.fetch.mock.calls[0][1].signal?.aborted).toBe(true);
+    expect(t.calls).toEqual([]);
+  });
+
+  it('are not sent once it has been left', async () => {
+    const t = scoped(() => text('[]'));
+    t.scope.abort();
+    t.send();
+    await settle();
+    expect(t.fetch).not.toHaveBeenCalled();
+    expect(t.sent).toHaveBeenCalledOnce();
+    expect(t.calls).toEqual([]);
+  });
+
+  it('tell it when each has ended', async () => {
+    const t = scoped(() => text('[]'));
+    t.send();
+    expect(t.sent).toHaveBeenCalledOnce();
+    expect(t.ended).not.toHaveBeenCalled();
+    await settle();
+    expect(t.ended).toHaveBeenCalledOnce();
+    expect(t.calls).toEqual(['success']);
+  });
+});
+
 function earlySetup(early: (url: string, init: RequestInit) => Promise<Response>) {
   const earlySend = vi.fn(early);
   const store = createEarlyAnswers(earlySend);

@@ -1,4 +1,5 @@
 import { raceTimeout } from '../system/race-timeout';
+import type { RequestScope } from '../system/request-scope';
 import type { EarlyAnswers } from './early-answers';
 import { securePictures } from './secure-address';
 import type { CategoryRecord, GuideSummary, ListingDetail, PerkSummary, Post, VersionRecord } from './records';
@@ -32,6 +33,8 @@ export interface ContentClientOptions {
   early?: Pick<EarlyAnswers, 'take'>;
   /** The page's origin: the one place whose http picture addresses are not upgraded to https. */
   pageOrigin?: string;
+  /** What the requests are sent for: once it is abandoned, they are ended and answer nothing. */
+  scope?: RequestScope;
 }
 
 export const STATUS_TIMEOUT = 'Tempo esgotado';
@@ -70,10 +73,20 @@ export function createContentClient(options: ContentClientOptions) {
   function request<T>(endpoint: Endpoint): AddressedRequest<T> {
     const url = options.baseUrl + endpoint.path;
     const run: Request<T> = (success, failure) => {
+      const ended = options.scope?.sent();
+      const abandoned = options.scope?.signal;
+      if (abandoned?.aborted) return;
       const early = options.early?.take(url, endpoint.contentType);
       const controller = new AbortController();
+      const end = (): void => {
+        controller.abort();
+        early?.abort();
+      };
+      abandoned?.addEventListener('abort', end);
       type Outcome = { data: T; body: string } | { status: string };
       const deliver = (outcome: Outcome): void => {
+        abandoned?.removeEventListener('abort', end);
+        ended?.();
         if ('status' in outcome) return failure(outcome.status);
         try {
           success(outcome.data, outcome.body);
@@ -102,10 +115,10 @@ export function createContentClient(options: ContentClientOptions) {
         options.timeoutMs,
         deliver,
         () => {
-          controller.abort();
-          early?.abort();
+          end();
           deliver({ status: STATUS_TIMEOUT });
         },
+        abandoned,
       );
     };
     return Object.assign(run, { url, contentType: endpoint.contentType });

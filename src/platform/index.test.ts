@@ -16,17 +16,10 @@ vi.mock('@capacitor/app', () => ({
     },
   },
 }));
-// Ionic's runtime is not started here.
-vi.mock('../app/ionic/setup', () => ({}));
-vi.mock('@ionic/core/components', () => ({ alertController: { getTop: () => Promise.resolve(undefined) } }));
-vi.mock('../app/side-menu', () => ({ sideMenu: { isOpen: () => Promise.resolve(false), close: vi.fn() } }));
 vi.mock('./native-platform', () => ({
   createNativePlatform: () => ({ kind: fakes.kind, log: () => {}, exitApp: fakes.exitApp }),
 }));
 
-import { Navigator } from '../app/navigator';
-import { routes } from '../app/routes';
-import type { ScreenController, ScreenDefinition } from '../app/screen';
 import { db } from '../model/db';
 import { connectDevice, createPlatform, isPhoneShell, launchAddress } from './index';
 
@@ -34,15 +27,8 @@ const browser = () => ({ document, navigator: {} }) as unknown as Window;
 const phone = (hash = '') =>
   ({ document, location: { hash }, Capacitor: { isNativePlatform: () => true } }) as unknown as Window;
 
-function navigator() {
-  const screens = new Map<string, ScreenDefinition>(
-    routes.map((r) => [r.controller, { name: r.controller, create: () => ({ bar: { title: '' } }), layout: {} }]),
-  );
-  const nav = new Navigator({ screens, build: () => ({ bar: { title: '' } }) as ScreenController });
-  return { nav, keys: () => nav.history.map((e) => e.key) };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** What the app hands the phone: the addresses opened and the back key's presses. */
+const device = () => ({ open: vi.fn(), backKey: vi.fn() });
 
 beforeEach(() => {
   fakes.listeners.clear();
@@ -68,7 +54,7 @@ describe('choosing the phone layer', () => {
     expect(platform.kind).toBe('web');
     expect(use).not.toHaveBeenCalled();
     await expect(launchAddress(browser(), platform)).resolves.toBeUndefined();
-    await connectDevice(browser(), { open: vi.fn(), back: () => false }, platform);
+    await connectDevice(browser(), device(), platform);
     expect(fakes.listeners.size).toBe(0);
   });
 
@@ -91,29 +77,20 @@ describe('the phone wired to the navigator', () => {
     await expect(launchAddress(phone(hash), platform)).resolves.toBe(start);
   });
 
-  it('on Android the back key goes back like "Voltar" and leaves the app at the root', async () => {
-    const { nav, keys } = navigator();
-    nav.start('/home');
-    nav.open('/mimos');
-    await connectDevice(phone(), nav, await createPlatform(phone(), vi.fn()));
-    const press = fakes.listeners.get('backButton');
-    press?.({ url: '' });
-    await flush();
-    expect(keys()).toEqual(['home']);
+  it("on Android each press of the back key is the app's to handle", async () => {
+    const app = device();
+    await connectDevice(phone(), app, await createPlatform(phone(), vi.fn()));
+    fakes.listeners.get('backButton')?.({ url: '' });
+    expect(app.backKey).toHaveBeenCalledOnce();
     expect(fakes.exitApp).not.toHaveBeenCalled();
-    press?.({ url: '' });
-    await flush();
-    expect(keys()).toEqual(['home']);
-    expect(fakes.exitApp).toHaveBeenCalledOnce();
   });
 
-  it('an app address arriving while running opens its route forward; iOS has no back key to take', async () => {
+  it('an app address arriving while running opens its route; iOS has no back key to take', async () => {
     fakes.kind = 'ios';
-    const { nav, keys } = navigator();
-    nav.start('/home');
-    await connectDevice(phone(), nav, await createPlatform(phone(), vi.fn()));
+    const app = device();
+    await connectDevice(phone(), app, await createPlatform(phone(), vi.fn()));
     fakes.listeners.get('appUrlOpen')?.({ url: 'https://www.verbella.example/baixe-verbella/#/singleguia/4' });
-    expect(keys()).toEqual(['home', 'singleguia/4']);
+    expect(app.open).toHaveBeenCalledWith('/singleguia/4');
     expect(fakes.listeners.has('backButton')).toBe(false);
   });
 });

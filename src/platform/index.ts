@@ -3,11 +3,11 @@ import { settings } from '../system/settings';
 import type { Notify, Platform } from './platform';
 import { createWebPlatform } from './web-platform';
 
-/** What the phone's back key and app addresses act on. */
+/** What the phone's back key and app addresses are handed to. */
 export interface DeviceNavigation {
   open(address: string): void;
-  /** One step back; false at the root. */
-  back(): boolean;
+  /** A press of the back key. */
+  backKey(): void;
 }
 
 /**
@@ -43,15 +43,10 @@ export async function launchAddress(win: Window, platform: Platform): Promise<st
   return (await launchRoute(settings.shareUrl, platform.log)) ?? undefined;
 }
 
-/** Hands the phone's back key and later app addresses to the navigation; a browser has neither. */
-export async function connectDevice(win: Window, nav: DeviceNavigation, platform: Platform): Promise<void> {
+/** Hands the phone's back key and later app addresses to the app; a browser has neither. */
+export async function connectDevice(win: Window, device: DeviceNavigation, platform: Platform): Promise<void> {
   if (!isPhoneShell(win)) return;
-  const [{ followLinks }, { listenForBackKey, shellOverlays }] = await Promise.all([
-    import('./deep-links'),
-    import('./back-key'),
-  ]);
-  followLinks((address) => nav.open(address), settings.shareUrl, platform.log);
-  if (platform.kind === 'android') {
-    listenForBackKey({ ...shellOverlays, back: () => nav.back(), exit: () => platform.exitApp() }, platform.log);
-  }
+  const [{ followLinks }, { listenForBackKey }] = await Promise.all([import('./deep-links'), import('./back-key')]);
+  followLinks((address) => device.open(address), settings.shareUrl, platform.log);
+  if (platform.kind === 'android') listenForBackKey(() => device.backKey(), platform.log);
 }

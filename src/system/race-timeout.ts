@@ -1,22 +1,28 @@
 /**
  * Races asynchronous work against a time-out, for services that do not keep
  * their own reliably (geolocation, HTTP layers that ignore an abort). Ends in
- * exactly one callback; `failure` gets "timeout" when the time ran out.
+ * exactly one callback; `failure` gets "timeout" when the time ran out. Once
+ * `abandoned` aborts, it ends in none.
  */
 export function raceTimeout<T>(
   start: (ok: (value: T) => void, bad: (reason: string) => void) => void,
   timeoutMs: number,
   success: (value: T) => void,
   failure: (reason: string) => void,
+  abandoned?: AbortSignal,
 ): void {
   let settled = false;
+  const drop = (): void => settle(() => {});
   const settle = (fn: () => void): void => {
     if (settled) return;
     settled = true;
     clearTimeout(timer);
+    abandoned?.removeEventListener('abort', drop);
     fn();
   };
   const timer = setTimeout(() => settle(() => failure('timeout')), timeoutMs);
+  if (abandoned?.aborted) return drop();
+  abandoned?.addEventListener('abort', drop);
   try {
     start(
       (value) => settle(() => success(value)),

@@ -305,6 +305,24 @@ describe('reading the answer', () => {
     expect(result).toEqual({ kind: 'error', status: STATUS_TIMEOUT });
   });
 
+  it('calls neither callback once the screen it was made for has been left, and ends the call', async () => {
+    const left = new AbortController();
+    let aborted = false;
+    const hanging = (_url: string, init: RequestInit) =>
+      new Promise<Response>(() => init.signal?.addEventListener('abort', () => (aborted = true)));
+    const calls: string[] = [];
+    service({ fetch: hanging, scope: { signal: left.signal, sent: () => () => {} } }).logar(
+      'a',
+      'b',
+      () => calls.push('sucesso'),
+      () => calls.push('error'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    left.abort();
+    expect(aborted).toBe(true);
+    expect(calls).toEqual([]);
+  });
+
   it('calls error once when the service cannot be reached', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

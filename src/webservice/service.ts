@@ -1,6 +1,7 @@
 // `Service`: the account and coupon service's client. One method per remote
 // operation; each call ends in exactly one of its two callbacks.
 import { raceTimeout } from '../system/race-timeout';
+import type { RequestScope } from '../system/request-scope';
 import { envelope, type ParamValue, type Params } from './envelope';
 
 /** Called with the JSON value the answer carries; the service's refusals arrive here too. */
@@ -16,6 +17,8 @@ export interface ServiceOptions {
   timeoutMs: number;
   fetch?: (url: string, init: RequestInit) => Promise<Response>;
   log?: (...parts: unknown[]) => void;
+  /** What the calls are made for: once it is abandoned, they are ended and answer nothing. */
+  scope?: RequestScope;
 }
 
 export const STATUS_TIMEOUT = 'Tempo esgotado';
@@ -120,8 +123,15 @@ export class Service {
   private call(method: string, params: Params, sucesso: Sucesso, error: Falha): void {
     const { timeoutMs, namespace } = this.options;
     const doFetch = this.options.fetch ?? ((url: string, init: RequestInit) => fetch(url, init));
+    const ended = this.options.scope?.sent();
+    const abandoned = this.options.scope?.signal;
+    if (abandoned?.aborted) return;
     const controller = new AbortController();
+    const end = (): void => controller.abort();
+    abandoned?.addEventListener('abort', end);
     const deliver = (outcome: Outcome): void => {
+      abandoned?.removeEventListener('abort', end);
+      ended?.();
       if (!outcome.ok) return error(outcome.status);
       try {
         sucesso(outcome.value);
@@ -156,9 +166,10 @@ export class Service {
       timeoutMs,
       deliver,
       () => {
-        controller.abort();
+        end();
         deliver({ ok: false, status: STATUS_TIMEOUT });
       },
+      abandoned,
     );
   }
 }

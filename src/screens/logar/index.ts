@@ -6,6 +6,6 @@ import Layout from './LogarView.vue';
 
 export const screen: ScreenDefinition<Logar> = {
   name: 'logar',
-  create: (ctx) => new Logar(ctx, { service: newService, usuario: () => new Usuario() }),
+  create: (ctx) => new Logar(ctx, { service: () => newService(ctx.requests), usuario: () => new Usuario() }),
   layout: Layout,
 };

@@ -6,6 +6,6 @@ import Layout from './UsuarioView.vue';
 
 export const screen: ScreenDefinition<UsuarioScreen> = {
   name: 'usuario',
-  create: (ctx) => new UsuarioScreen(ctx, { service: newService, usuario: () => new Usuario() }),
+  create: (ctx) => new UsuarioScreen(ctx, { service: () => newService(ctx.requests), usuario: () => new Usuario() }),
   layout: Layout,
 };

@@ -1,0 +1,65 @@
+import type { RequestScope } from '../system/request-scope';
+
+interface Visit {
+  readonly aborter: AbortController;
+  pending: number;
+}
+
+/**
+ * The visits of one screen instance: each runs from its entering (or its
+ * building) until it is left. Requests are sent for the visit under way and
+ * abandoned when it ends. A visit that ends with a request unanswered, or a
+ * request asked for between visits, calls `onAbandon`: the screen holds a half
+ * state and must load again. Once closed (the instance is dropped or rebuilt),
+ * nothing more is sent and nothing is reported.
+ */
+export class ScreenVisits implements RequestScope {
+  private visit: Visit = { aborter: new AbortController(), pending: 0 };
+  private closed = false;
+
+  constructor(private readonly onAbandon: () => void) {}
+
+  /** True while a visit is under way. */
+  get live(): boolean {
+    return !this.visit.aborter.signal.aborted;
+  }
+
+  get signal(): AbortSignal {
+    return this.visit.aborter.signal;
+  }
+
+  sent(): () => void {
+    const visit = this.visit;
+    if (!this.live) {
+      if (!this.closed) this.onAbandon();
+      return () => {};
+    }
+    visit.pending++;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      visit.pending--;
+    };
+  }
+
+  /** A new visit, unless one is under way. */
+  begin(): void {
+    if (this.live || this.closed) return;
+    this.visit = { aborter: new AbortController(), pending: 0 };
+  }
+
+  /** Ends the visit under way, abandoning what it still waits for. */
+  end(): void {
+    if (!this.live) return;
+    const abandoned = this.visit.pending > 0;
+    this.visit.aborter.abort();
+    if (abandoned && !this.closed) this.onAbandon();
+  }
+
+  /** Ends the visits for good. */
+  close(): void {
+    this.closed = true;
+    this.end();
+  }
+}
