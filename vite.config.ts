@@ -10,6 +10,7 @@ import {
   type BuildSettings,
 } from './src/system/build-settings.ts';
 import { demoServices } from './demo/plugin.ts';
+import { offlineShell } from './build/offline-shell.ts';
 import { buildTargets } from './scripts/support-matrix.mjs';
 
 function contentSecurityPolicy(settings: BuildSettings): Plugin {
@@ -25,6 +26,8 @@ function contentSecurityPolicy(settings: BuildSettings): Plugin {
     "base-uri 'self'",
     "form-action 'self'",
     "frame-src 'none'",
+    // The offline shell's service worker.
+    "worker-src 'self'",
   ].join('; ');
   return {
     name: 'verbella-csp',
@@ -103,6 +106,7 @@ export default defineConfig(({ mode, command }) => {
       contentSecurityPolicy(settings),
       headStartScript(appDefine),
       demoServices(),
+      offlineShell(),
     ],
     define: {
       ...appDefine,

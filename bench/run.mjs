@@ -8,6 +8,7 @@ import { bundleFigures, startupFigures, longListFigures, memoryFigures } from '.
 import { lighthouseFigures } from './lib/lighthouse.mjs';
 import { mapAppearFigures, mapFrameFigures, mapMemoryFigures } from './lib/map.mjs';
 import { navigationFigures } from './lib/navigation.mjs';
+import { repeatStartupFigures } from './lib/repeat-startup.mjs';
 
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(`--${name}`);
@@ -18,7 +19,7 @@ const option = (name, fallback) => {
 const runs = Number(option('runs', 5));
 const only = option(
   'only',
-  'bundle,startup,navigation,longlist,memory,memorydata,mapappear,mapframes,mapmemory,mapmemorydata,lighthouse',
+  'bundle,startup,repeatstartup,navigation,longlist,memory,memorydata,mapappear,mapframes,mapmemory,mapmemorydata,lighthouse',
 ).split(',');
 
 const here = new URL('./', import.meta.url).pathname;
@@ -56,6 +57,7 @@ try {
   const steps = {
     bundle: withBrowser((browser) => bundleFigures(browser, server.url)),
     startup: withBrowser((browser) => startupFigures(browser, server.url, runs)),
+    repeatstartup: withBrowser((browser) => repeatStartupFigures(browser, server.url, runs)),
     navigation: withBrowser((browser) => navigationFigures(browser, server.url, 50)),
     longlist: withBrowser((browser) => longListFigures(browser, server.url, faults)),
     memory: withBrowser((browser) => memoryFigures(browser, server.url, 200)),

@@ -458,6 +458,8 @@ test.describe('the page policy', () => {
     for (const sources of scripts) expect(sources.filter((s) => s.startsWith("'sha"))).toEqual(hashes);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'self'"]);
+    // The offline shell's worker, and no other.
+    expect(policy.get('worker-src')).toEqual(["'self'"]);
 
     // An inline script and an inline handler, put into the page: the policy blocks both.
     const inline = await page.evaluate(() => {

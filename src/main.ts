@@ -39,6 +39,12 @@ async function start(): Promise<void> {
       void loadSanitizer();
       // Nothing waits for it: a screen that needs Ionic imports it itself.
       import('./app/ionic/setup').catch(() => {});
+      // The offline shell's worker is a file of the build; the dev server has none.
+      if (import.meta.env.PROD) {
+        import('./app/offline-shell')
+          .then((shell) => shell.registerOfflineShell(window, app.dialogs, platform.log))
+          .catch(() => {});
+      }
     },
     2000,
   );

@@ -27,13 +27,18 @@ export async function phonePage(browser, { cpu = 1, network = null } = {}) {
     locale: 'pt-BR',
   });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp: await throttle(page, { cpu, network }) };
+}
+
+/** Slows a page's CPU and network down; resolves with its DevTools session. */
+export async function throttle(page, { cpu = 1, network = null } = {}) {
+  const cdp = await page.context().newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   if (network) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
   }
-  return { context, page, cdp };
+  return cdp;
 }
 
 /** 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */

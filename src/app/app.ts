@@ -88,6 +88,7 @@ export function createVerbella(win: Window, platform: Platform) {
     platform,
     overlays,
     selections,
+    dialogs,
     mainCtrl: new MainCtrl(platform),
     /** What the phone's back key and app addresses reach. */
     device: {
