@@ -12,7 +12,7 @@ import { paths } from './paths.mjs';
 import { checkPhoneSize, openSession, startDriver } from './session.mjs';
 
 const PATH_TIMEOUT_MS = 45_000;
-const port = Number(process.env.WEBKIT_PORT ?? 4190);
+const port = Number(process.env.WEBKIT_PORT ?? 4290);
 const only = process.env.WEBKIT_ONLY ?? '';
 const outDir = `dist-webkit-${port}`;
 const root = new URL('../../', import.meta.url).pathname;

@@ -25,6 +25,15 @@ async function waitForDriver(url) {
  * alone, when ended, leaves its X server and the driver running, so the whole group is ended.
  */
 export async function startDriver({ driver, xvfbRun }, port) {
+  // A driver left from another run would answer in this one's place, with its own browser and its state.
+  if (
+    await fetch(`http://127.0.0.1:${port}/status`).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    throw new Error(`port ${port} already answers: end what runs there, or set WEBKIT_DRIVER_PORT`);
+  }
   const child = spawn(xvfbRun, ['-a', '-s', '-screen 0 1280x1024x24', driver, `--port=${port}`], {
     detached: true,
     stdio: ['ignore', 'ignore', 'inherit'],
