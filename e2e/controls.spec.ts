@@ -3,6 +3,7 @@ import type { Demo } from './support/demo';
 import { FALE_CONOSCO_TARGETS } from './support/contact-settings';
 import { nextFrame, recordHandOvers, shown, title, type HandOvers } from './support/page-watch';
 import { test, expect } from './support/test';
+import MENU_ENTRIES from './support/menu-entries.json' with { type: 'json' };
 
 // Every control of the app tapped once, one row each: the row names the control and the
 // screen it is on, taps it, and checks what the user sees or what is handed to the phone.
@@ -91,17 +92,7 @@ const isPopup = (header: string, message: string | RegExp) => async (page: Page)
   await expect(popup(page).locator('.alert-message')).toHaveText(message);
 };
 
-const menuRows: Row[] = [
-  ['Mimos', '/mimos', 'MIMOS'],
-  ['Mimos Perto de Mim', '/pertodemim', 'PERTO DE MIM'],
-  ['Guia Local', '/guia', 'GUIA LOCAL'],
-  ['Você é o Foco', '/mulheremfoco', 'VOCÊ É O FOCO'],
-  ['De Olhos Abertos', '/noticias', 'DE OLHOS ABERTOS'],
-  ['Humor', '/humor', 'HUMOR'],
-  ['Fala-se de', '/artigos', 'FALA-SE DE'],
-  ['Como Funciona', '/comofunciona', 'Como Funciona'],
-  ['Fale Conosco', '/faleconosco', 'Fale Conosco'],
-].map(([entry, route, heading]) => ({
+const menuRows: Row[] = MENU_ENTRIES.map(([entry, route, heading]) => ({
   control: `menu entry "${entry}"`,
   at: '/home',
   setUp: route === '/pertodemim' ? withPosition : undefined,

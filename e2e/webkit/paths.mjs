@@ -3,6 +3,7 @@
 // catches fails it.
 
 import { DEMO_TOWN, SHOWN } from './app-page.mjs';
+import MENU_ENTRIES from '../support/menu-entries.json' with { type: 'json' };
 
 const PERK_MARKERS = 27;
 const PERK_101 = '10% de desconto no almoço executivo';
@@ -15,18 +16,6 @@ const openMenuEntry = async (app, text) => {
   await app.waitFor('the menu to open', () => document.querySelector('ion-menu')?.isOpen());
   await app.tap('ion-menu ion-item', text);
 };
-
-const MENU_ENTRIES = [
-  ['Mimos', '/mimos', 'MIMOS'],
-  ['Mimos Perto de Mim', '/pertodemim', 'PERTO DE MIM'],
-  ['Guia Local', '/guia', 'GUIA LOCAL'],
-  ['Você é o Foco', '/mulheremfoco', 'VOCÊ É O FOCO'],
-  ['De Olhos Abertos', '/noticias', 'DE OLHOS ABERTOS'],
-  ['Humor', '/humor', 'HUMOR'],
-  ['Fala-se de', '/artigos', 'FALA-SE DE'],
-  ['Como Funciona', '/comofunciona', 'Como Funciona'],
-  ['Fale Conosco', '/faleconosco', 'Fale Conosco'],
-];
 
 const PICKERS = [
   // list, picker title, the section chosen, what the list then shows
