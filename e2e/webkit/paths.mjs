@@ -157,6 +157,34 @@ export const paths = [
     },
   },
   {
+    name: "the menu's logo opens home as the root",
+    async run(app) {
+      await app.open('/mimos');
+      await app.tapNamed('Menu');
+      await app.waitFor('the menu to open', () => document.querySelector('ion-menu')?.isOpen());
+      await app.tapNamed('Verbella: Início');
+      await app.expectRoute('/home');
+      await app.settled();
+      await app.expectCount('the menu button', 1, '[aria-label="Menu"]', true);
+    },
+  },
+  {
+    name: 'a share whose copy is refused shows the link until "Fechar"',
+    async run(app) {
+      await app.open('/singlemulheremfoco/1002');
+      await app.run(() => {
+        navigator.clipboard.writeText = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+      });
+      await app.tapNamed('Compartilhar');
+      await expectToast(app, 'Não foi possível copiar o link.');
+      await app.waitFor('the link in the toast', () =>
+        /^https?:\/\//.test(document.querySelector('.verbella-toast__link')?.textContent.trim() ?? ''),
+      );
+      await app.tap('.verbella-toast__close');
+      await app.expect('the toast closed', null, () => document.querySelector('.verbella-toast__link'));
+    },
+  },
+  {
     name: 'forward, "Voltar" and the browser\'s back',
     async run(app) {
       await app.open('/noticias');
