@@ -103,7 +103,7 @@ export function randomFault(random: Random): FaultRule {
 /** What the user can tap, by CSS selector; counted inside the shown screen unless global. */
 const TARGETS = {
   item: '.list-item__button:not([disabled]), .strip-item, .tile:not(.tile--empty), .home__picture-button, .home__head button',
-  more: '.paged-list__more ion-button',
+  more: '.paged-list__more button',
   tentar: '.erro-conexao__retry',
   header: '.category-header__label',
   choice: '.category-picker ion-item',

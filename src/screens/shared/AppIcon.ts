@@ -7,7 +7,8 @@ import './app-icon.css';
 
 const styles = new Map<string, Record<string, string>>();
 
-function styleOf(svg: string): Record<string, string> {
+/** The style that draws `svg`, for a list item's own icon span. */
+export function iconStyle(svg: string): Record<string, string> {
   let style = styles.get(svg);
   if (style === undefined) {
     style = { '--app-icon': `url("data:image/svg+xml,${encodeURIComponent(svg)}")` };
@@ -17,7 +18,7 @@ function styleOf(svg: string): Record<string, string> {
 }
 
 const AppIcon: FunctionalComponent<{ icon: string }> = (props) =>
-  h('span', { class: 'app-icon', 'aria-hidden': 'true', style: styleOf(props.icon) });
+  h('span', { class: 'app-icon', 'aria-hidden': 'true', style: iconStyle(props.icon) });
 AppIcon.props = { icon: { type: String, required: true } };
 
 export default AppIcon;

@@ -10,10 +10,13 @@ export interface RichTextProps {
 
 type Emit = (event: 'link', address: string) => void;
 
-// A function rather than a stateful component: lists draw several per item.
-// Reading the sanitiser during the draw ties the text to it, so the markup
-// shows once it has arrived.
-function contentOf(html: unknown): { textContent: string } | { innerHTML: string } {
+/**
+ * What an element shows for `html`: its text, or its markup sanitised. Bound on a list
+ * item's own spans (no component per line, which a list of items would pay for each).
+ * Reading the sanitiser during the draw ties the text to it, so the markup shows once
+ * it has arrived.
+ */
+export function richContent(html: unknown): { textContent: string } | { innerHTML: string } {
   const text = textOf(html);
   // Text without "<" or "&" holds no markup: nothing to parse.
   if (!/[<&]/.test(text)) return { textContent: text };
@@ -42,7 +45,7 @@ const RichText: FunctionalComponent<RichTextProps, { link: [address: string] }> 
   if (!props.inline) void loadSanitizer();
   return h(props.inline ? 'span' : 'div', {
     class: 'rich-text',
-    ...contentOf(props.html),
+    ...richContent(props.html),
     onClick: (event: MouseEvent) => linkTagA(event, emit as Emit),
   });
 };
