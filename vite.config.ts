@@ -106,7 +106,7 @@ export default defineConfig(({ mode, command }) => {
       contentSecurityPolicy(settings),
       headStartScript(appDefine),
       demoServices(),
-      offlineShell(),
+      offlineShell(settings),
     ],
     define: {
       ...appDefine,
@@ -129,7 +129,7 @@ export default defineConfig(({ mode, command }) => {
     optimizeDeps: { include: ['leaflet', 'leaflet.markercluster', 'sql.js', '@xmldom/xmldom'] },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
       restoreMocks: true,
     },
   };

@@ -93,7 +93,7 @@ test.describe('the installed app with no network', () => {
     await expect(page.locator('.home__tiles .tile').first()).toBeVisible();
   });
 
-  test('a page the worker serves sends content and map tiles to the network, where faults still reach them', async ({
+  test('a page the worker serves sends content and map tiles to the network past it, where faults still reach them', async ({
     page,
   }) => {
     await page.goto('/#/home');
@@ -113,5 +113,14 @@ test.describe('the installed app with no network', () => {
     expect(answered.some((a) => a.path.startsWith('/demo-tiles/'))).toBe(true);
     expect(answered.some((a) => a.path === '/verbellawebservice/getposts/humor')).toBe(true);
     expect(answered.filter((a) => a.byWorker)).toEqual([]);
+    // Nor are they handed to the worker first: its routes send them straight to the network.
+    const routedBy = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/(verbellawebservice|demo-tiles)\//.test(e.name))
+        .map((e) => (e as PerformanceResourceTiming & { workerMatchedSourceType: string }).workerMatchedSourceType),
+    );
+    expect(routedBy.length).toBeGreaterThan(1);
+    expect(new Set(routedBy)).toEqual(new Set(['network']));
   });
 });
