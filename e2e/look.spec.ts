@@ -42,7 +42,7 @@ for (const expected of LOOKS) {
   test.describe(`the ${expected.look} look`, () => {
     test.use({ userAgent: expected.userAgent });
 
-    test("the shell's bar, its back arrow and the error screen's button match Ionic's components", async ({
+    test("the shell's bar, its back arrow and the error screen's and list's buttons match Ionic's components", async ({
       page,
       demo,
     }) => {
@@ -72,6 +72,9 @@ for (const expected of LOOKS) {
       await retry.click();
       await expect(page).toHaveURL(/#\/humor$/);
       await expect(shown(page).locator('.list-item').first()).toBeVisible();
+      const loadMore = shown(page).getByRole('button', { name: 'Carregar Mais' });
+      await expect(loadMore).toHaveCSS('border-radius', expected.retry.radius);
+      await expect(loadMore).toHaveCSS('text-transform', expected.retry.transform);
     });
 
     test("the account screens' own bar draws the same back icon", async ({ page, demo }) => {
