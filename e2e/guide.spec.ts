@@ -132,6 +132,25 @@ test.describe('guide list items and entries', () => {
     );
   });
 
+  test('a link in an entry leaves the page where it is: the tap opens the entry, or nothing when it has no id', async ({
+    page,
+    demo,
+  }) => {
+    const link = (name: string) => `<a href="https://${name}.example/">${name}</a>`;
+    const body = JSON.stringify([
+      { id: '502', logoCliente: null, nomeCliente: 'Loja', address: `Rua ${link('rua')}`, telefone: '1' },
+      { id: '', logoCliente: null, nomeCliente: `Sem ${link('cadastro')}`, address: 'Rua', telefone: '2' },
+    ]);
+    await demo.fault({ endpoint: 'getposts/guias', query: { page: '1' }, fault: 'body', body, times: 1 });
+    await demo.open(page, '/guia');
+    // Playwright takes a link in a disabled button for disabled too: the tap goes to its place.
+    await items(page).getByRole('link', { name: 'cadastro' }).click({ force: true });
+    await page.waitForTimeout(300);
+    await expect(title(page)).toHaveText('GUIA LOCAL');
+    await items(page).getByRole('link', { name: 'rua' }).click();
+    await expect(page).toHaveURL(/#\/singleguia\/502$/);
+  });
+
   for (const [id, telephone] of [
     ['504', '(19) 0000-0504 / (19) 0000-4504'],
     ['502', '(19) 0000-0502'],

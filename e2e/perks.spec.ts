@@ -172,6 +172,23 @@ test.describe('perk screen', () => {
     });
   }
 
+  test('a link in a perk name leaves the page where it is: the tap opens the perk', async ({ page, demo }) => {
+    const body = JSON.stringify([
+      {
+        id: '106',
+        imagemMimo: '',
+        nomeMimo: 'Ganhe um <a href="https://brinde.example/">brinde</a>',
+        nomeCliente: 'Loja',
+      },
+    ]);
+    await demo.fault({ endpoint: 'getposts/mimos', query: { page: '1' }, fault: 'body', body, times: 1 });
+    await demo.open(page, '/mimos');
+    const link = items(page).getByRole('link', { name: 'brinde' });
+    await link.click();
+    await expect(title(page)).toHaveText('MIMO');
+    expect(page.url()).toMatch(/#\/singlemimo\/106$/);
+  });
+
   test('a perk record without its description takes the failure path', async ({ page, demo }) => {
     await demo.fault({ endpoint: 'getposts/guia', fault: 'drop-field', field: 'descricaoMimo', times: 1 });
     await demo.open(page, '/mimos');
