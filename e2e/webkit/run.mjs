@@ -4,6 +4,7 @@
 // WEBKIT_PORT sets the app's port, WEBKIT_DRIVER_PORT the driver's (the next one); WEBKIT_ONLY
 // runs only the paths whose names contain it.
 import { execFileSync } from 'node:child_process';
+import { constants } from 'node:os';
 import { serve } from '../../bench/lib/serve.mjs';
 import { findWebKit, missingWebKitParts } from '../../scripts/find-webkit.mjs';
 import { AppPage, PathFailure } from './app-page.mjs';
@@ -55,7 +56,19 @@ execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--e
   env: { ...process.env, VITE_CONTENT_TIMEOUT_MS: process.env.VITE_CONTENT_TIMEOUT_MS ?? '4000' },
 });
 const server = await serve(outDir, port, 'test');
-const driver = await startDriver(found, Number(process.env.WEBKIT_DRIVER_PORT ?? port + 1));
+let driver = null;
+const stopAll = () => {
+  driver?.stop();
+  server.stop();
+};
+// Stopped from outside (an interrupted `npm test`), the run still ends the server and driver it started.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.once(signal, () => {
+    stopAll();
+    process.exit(128 + constants.signals[signal]);
+  });
+}
+driver = await startDriver(found, Number(process.env.WEBKIT_DRIVER_PORT ?? port + 1));
 let failed = 0;
 let ran = 0;
 let violations = 0;
@@ -91,8 +104,7 @@ try {
     await session.deleteSession().catch(() => {});
   }
 } finally {
-  driver.stop();
-  server.stop();
+  stopAll();
 }
 const seconds = Math.round((Date.now() - started) / 1000);
 console.log(`webkit: ${ran} paths, ${failed} failed; axe: ${screens} screens, ${violations} violations (${seconds} s)`);
