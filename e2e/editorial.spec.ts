@@ -90,6 +90,23 @@ test.describe('news feed', () => {
     for (const text of await items.allInnerTexts()) expect(text.trim()).toBe('');
   });
 
+  test('markup in a title shows as formatting once the sanitiser is there, also on pages already drawn', async ({
+    page,
+    demo,
+  }) => {
+    const post = (id: number) => ({ id: String(id), title: `Feira <b>${id}</b> &amp; cia`, data: '01/02/2026' });
+    const body = JSON.stringify(Array.from({ length: 15 }, (_, i) => post(1100 + i)));
+    await demo.fault({ endpoint: 'getposts/noticias', fault: 'body', body });
+    await demo.open(page, '/noticias');
+    const items = feedItems(page, 'noticias');
+    await expect(items.first().locator('.list-item__title b')).toHaveText('1100');
+    await settled(page);
+    await loadMore(page).click();
+    await expect(items).toHaveCount(30);
+    await expect(items.nth(29).locator('.list-item__title')).toHaveText('Feira 1114 & cia');
+    await expect(items.locator('.list-item__title b')).toHaveCount(30);
+  });
+
   test('an empty humour body leaves the list empty and the overlay hidden', async ({ page, demo }) => {
     await demo.fault({ endpoint: 'getposts/humor', fault: 'empty' });
     const answered = page.waitForResponse((r) => r.url().includes('/getposts/humor'));
