@@ -1,4 +1,4 @@
-import type { BuildSettings } from '../src/system/build-settings.ts';
+import { tileTemplates, type BuildSettings } from '../src/system/build-settings.ts';
 
 /** A URL pattern in its dictionary form; a relative service address gives only its path. */
 export interface AddressPattern {
@@ -29,10 +29,8 @@ function startingWith(prefix: string): AddressPattern {
  * first placeholder; "{s}" gives one prefix for each of Leaflet's subdomains.
  */
 export function networkRoutes(settings: BuildSettings): AddressPattern[] {
-  const tiles = settings.mapTiles.includes('{s}')
-    ? ['a', 'b', 'c'].map((s) => settings.mapTiles.replace(/\{s\}/g, s))
-    : [settings.mapTiles];
-  const prefixes = [settings.contentUrl, settings.accountUrl, ...tiles.map((t) => t.slice(0, t.indexOf('{')))];
+  const tiles = tileTemplates(settings.mapTiles).map((t) => t.slice(0, t.indexOf('{')));
+  const prefixes = [settings.contentUrl, settings.accountUrl, ...tiles];
   return [...new Set(prefixes)].map(startingWith);
 }
 

@@ -167,13 +167,15 @@ export function resolveBuildSettings(env: Env, demo: boolean): BuildSettings {
   };
 }
 
+/** The tile template once for each subdomain Leaflet spreads a "{s}" template over (a, b and c). */
+export function tileTemplates(template: string): string[] {
+  return template.includes('{s}') ? ['a', 'b', 'c'].map((s) => template.replace(/\{s\}/g, s)) : [template];
+}
+
 /** The origins (besides 'self') that the page must be allowed to reach. */
 export function externalOrigins(settings: BuildSettings): { connect: string[]; img: string[] } {
   const originOf = (address: string): string | null => (isHttpUrl(address) ? new URL(address).origin : null);
-  // Leaflet spreads the tiles of a "{s}" template over the subdomains a, b and c.
-  const tiles = ['a', 'b', 'c'].map((s) =>
-    originOf(settings.mapTiles.replace(/\{s\}/g, s).replace(/\{[a-z]+\}/g, '0')),
-  );
+  const tiles = tileTemplates(settings.mapTiles).map((t) => originOf(t.replace(/\{[a-z]+\}/g, '0')));
   const content = originOf(settings.contentUrl);
   const present = (list: (string | null)[]): string[] => [...new Set(list.filter((o): o is string => o !== null))];
   // Pictures named by the content service live on its host.
