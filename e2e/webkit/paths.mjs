@@ -224,6 +224,28 @@ export const paths = [
     },
   },
   {
+    name: 'a link in a perk name: the tap opens the perk, the page stays',
+    async run(app) {
+      await app.fault({
+        endpoint: 'getposts/mimos',
+        query: { page: '1' },
+        fault: 'body',
+        body: JSON.stringify([
+          {
+            id: '106',
+            imagemMimo: '',
+            nomeMimo: 'Ganhe um <a href="https://brinde.example/">brinde</a>',
+            nomeCliente: 'Loja',
+          },
+        ]),
+      });
+      await app.open('/mimos');
+      await app.tap(`${SHOWN} .list-item a`, 'brinde');
+      await app.expectRoute('/singlemimo/106');
+      await app.expectTitle('MIMO');
+    },
+  },
+  {
     name: 'a feed\'s "Carregar Mais"',
     async run(app) {
       await app.open('/noticias');
