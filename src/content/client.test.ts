@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContentClient, STATUS_INVALID, STATUS_NETWORK, STATUS_TIMEOUT, type Request } from './client';
 import { createEarlyAnswers } from './early-answers';
+import type { Answer, Outgoing } from './send';
 
-function client(answer: (url: string, init: RequestInit) => Promise<Response>, timeoutMs = 20000) {
-  const fetch = vi.fn(answer);
-  return { fetch, content: createContentClient({ baseUrl: 'http://svc.test/vw/', timeoutMs, fetch, log: () => {} }) };
+function client(answer: (url: string, outgoing: Outgoing) => Promise<Answer>, timeoutMs = 20000) {
+  const send = vi.fn(answer);
+  return { send, content: createContentClient({ baseUrl: 'http://svc.test/vw/', timeoutMs, send, log: () => {} }) };
 }
 
-const text = (body: string, status = 200) =>
-  Promise.resolve(new Response(body, { status, statusText: status === 200 ? 'OK' : 'Internal Server Error' }));
+const text = (body: string, status = 200): Promise<Answer> =>
+  Promise.resolve({ ok: status === 200, status, statusText: status === 200 ? 'OK' : 'Internal Server Error', body });
 
 function run<T>(req: Request<T>) {
   return new Promise<{ ok?: T; failed?: string }>((resolve) =>
@@ -40,15 +41,14 @@ describe('content client', () => {
     ['the map', (c) => c.mimosNearby(), 'getposts/mimos?page=0', 'text/xml'],
     ['the home tiles', (c) => c.zuzodaEmFocoLatest(), 'getposts/zuzoda-em-foco', 'text/xml'],
   ])('asks for %s', async (_name, make, path, contentType) => {
-    const { fetch, content } = client(() => text('[]'));
+    const { send, content } = client(() => text('[]'));
     await run(make(content));
-    const [url, init] = fetch.mock.calls[0];
+    const [url, outgoing] = send.mock.calls[0];
     expect(url).toBe(`http://svc.test/vw/${path}`);
-    expect(init.headers).toEqual({ 'Content-Type': contentType });
-    expect(init.credentials).toBe('omit');
+    expect(outgoing.contentType).toBe(contentType);
   });
 
-  it.each<[string, () => Promise<Response>, 'list' | 'one', { ok?: unknown; failed?: string }]>([
+  it.each<[string, () => Promise<Answer>, 'list' | 'one', { ok?: unknown; failed?: string }]>([
     ['a list in order', () => text('[{"id":2},{"id":1}]'), 'list', { ok: [{ id: 2 }, { id: 1 }] }],
     ['an empty list', () => text('[]'), 'list', { ok: [] }],
     ['a failure status', () => text('', 500), 'list', { failed: 'Internal Server Error' }],
@@ -74,8 +74,10 @@ describe('content client', () => {
   it('fails a request that does not answer within the time-out', async () => {
     vi.useFakeTimers();
     const { content } = client(
-      (_url, init) =>
-        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+      (_url, outgoing) =>
+        new Promise((_resolve, reject) =>
+          outgoing.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
       20000,
     );
     const result = run(content.versao());
@@ -111,54 +113,56 @@ describe('content client', () => {
 });
 
 describe('requests of a screen that is left', () => {
-  function scoped(answer: (url: string, init: RequestInit) => Promise<Response>) {
+  function scoped(answer: (url: string, outgoing: Outgoing) => Promise<Answer>) {
     const scope = new AbortController();
     const ended = vi.fn();
     const sent = vi.fn(() => ended);
-    const fetch = vi.fn(answer);
+    const send = vi.fn(answer);
     const content = createContentClient({
       baseUrl: '/vw/',
       timeoutMs: 1000,
-      fetch,
+      send,
       log: () => {},
       scope: { signal: scope.signal, sent },
     });
     const calls: string[] = [];
-    const send = () =>
+    const ask = () =>
       content.noticias(1)(
         () => calls.push('success'),
         (status) => calls.push(`failure:${status}`),
       );
-    return { scope, sent, ended, fetch, calls, send };
+    return { scope, sent, ended, send, calls, ask };
   }
   const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
   it('are ended when it is left, and answer nothing: neither the answer nor the failure', async () => {
     const t = scoped(
-      (_url, init) =>
-        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+      (_url, outgoing) =>
+        new Promise((_resolve, reject) =>
+          outgoing.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
     );
-    t.send();
+    t.ask();
     await settle();
     t.scope.abort();
     await settle();
-    expect(t.fetch.mock.calls[0][1].signal?.aborted).toBe(true);
+    expect(t.send.mock.calls[0][1].signal.aborted).toBe(true);
     expect(t.calls).toEqual([]);
   });
 
   it('are not sent once it has been left', async () => {
     const t = scoped(() => text('[]'));
     t.scope.abort();
-    t.send();
+    t.ask();
     await settle();
-    expect(t.fetch).not.toHaveBeenCalled();
+    expect(t.send).not.toHaveBeenCalled();
     expect(t.sent).toHaveBeenCalledOnce();
     expect(t.calls).toEqual([]);
   });
 
   it('tell it when each has ended', async () => {
     const t = scoped(() => text('[]'));
-    t.send();
+    t.ask();
     expect(t.sent).toHaveBeenCalledOnce();
     expect(t.ended).not.toHaveBeenCalled();
     await settle();
@@ -167,11 +171,11 @@ describe('requests of a screen that is left', () => {
   });
 });
 
-function earlySetup(early: (url: string, init: RequestInit) => Promise<Response>) {
+function earlySetup(early: (url: string, outgoing: Outgoing) => Promise<Answer>) {
   const earlySend = vi.fn(early);
   const store = createEarlyAnswers(earlySend);
-  const appSend = vi.fn((_url: string, _init: RequestInit) => text('[{"id":"app"}]'));
-  const content = createContentClient({ baseUrl: '/vw/', timeoutMs: 1000, fetch: appSend, early: store });
+  const appSend = vi.fn((_url: string, _outgoing: Outgoing) => text('[{"id":"app"}]'));
+  const content = createContentClient({ baseUrl: '/vw/', timeoutMs: 1000, send: appSend, early: store });
   const ask = (req: { url: string; contentType: string }, onBody?: (body: string) => void) =>
     store.ask(req.url, req.contentType, onBody);
   return { store, content, ask, earlySend, appSend };
@@ -186,7 +190,7 @@ describe('content client pictures', () => {
     const content = createContentClient({
       baseUrl: 'http://app.test/vw/',
       timeoutMs: 1000,
-      fetch: () => text(body),
+      send: () => text(body),
       pageOrigin: 'http://app.test',
     });
     expect(await run(content.noticias(1))).toEqual({
@@ -208,12 +212,8 @@ describe('early answers', () => {
     expect(await run(t.content.noticias(1))).toEqual({ ok: [{ id: 'app' }] });
     expect(t.earlySend).toHaveBeenCalledTimes(1);
     expect(t.appSend).toHaveBeenCalledTimes(1);
-    const [url, init] = t.earlySend.mock.calls[0];
-    expect([url, init.headers, init.credentials]).toEqual([
-      '/vw/getposts/noticias?page=1',
-      { 'Content-Type': 'text/xml' },
-      'omit',
-    ]);
+    const [url, outgoing] = t.earlySend.mock.calls[0];
+    expect([url, outgoing.contentType]).toEqual(['/vw/getposts/noticias?page=1', 'text/xml']);
   });
 
   it('match the address and the kind: another page or another feed goes out itself', async () => {
@@ -239,9 +239,9 @@ describe('early answers', () => {
     vi.useFakeTimers();
     let aborted = false;
     const t = earlySetup(
-      (_url, init) =>
+      (_url, outgoing) =>
         new Promise((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => {
+          outgoing.signal.addEventListener('abort', () => {
             aborted = true;
             reject(new Error('aborted'));
           }),
@@ -258,7 +258,7 @@ describe('early answers', () => {
 
   it('once closed, end what nobody took and send nothing more', async () => {
     const signals: AbortSignal[] = [];
-    const t = earlySetup((_url, init) => (signals.push(init.signal!), text('[]')));
+    const t = earlySetup((_url, outgoing) => (signals.push(outgoing.signal), text('[]')));
     t.ask(t.content.noticias(1));
     await Promise.resolve();
     t.store.close();

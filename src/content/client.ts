@@ -2,6 +2,7 @@ import { raceTimeout } from '../system/race-timeout';
 import type { RequestScope } from '../system/request-scope';
 import type { EarlyAnswers } from './early-answers';
 import { securePictures } from './secure-address';
+import { sendRequest, type Answer, type Send } from './send';
 import type { CategoryRecord, GuideSummary, ListingDetail, PerkSummary, Post, VersionRecord } from './records';
 
 /** Success hands over the parsed answer and the body as received. */
@@ -27,7 +28,7 @@ interface Endpoint {
 export interface ContentClientOptions {
   baseUrl: string;
   timeoutMs: number;
-  fetch?: (url: string, init: RequestInit) => Promise<Response>;
+  send?: Send;
   log?: (...parts: unknown[]) => void;
   /** Answers to requests sent before the app started, taken instead of sending them again. */
   early?: Pick<EarlyAnswers, 'take'>;
@@ -45,28 +46,8 @@ const q = (value: string | number): string => encodeURIComponent(String(value));
 
 const XML = 'text/xml';
 
-/** An answer read to its end. */
-export interface Answer {
-  ok: boolean;
-  status: number;
-  statusText: string;
-  body: string;
-}
-
-export const readAnswer = async (r: Response): Promise<Answer> => ({
-  ok: r.ok,
-  status: r.status,
-  statusText: r.statusText,
-  body: await r.text(),
-});
-
-/** How every content request is sent. */
-export function requestInit(contentType: string, signal: AbortSignal): RequestInit {
-  return { method: 'GET', headers: { 'Content-Type': contentType }, credentials: 'omit', signal };
-}
-
 export function createContentClient(options: ContentClientOptions) {
-  const doFetch = options.fetch ?? ((url: string, init: RequestInit) => fetch(url, init));
+  const send = options.send ?? sendRequest;
 
   const log = options.log ?? console.log;
 
@@ -100,9 +81,7 @@ export function createContentClient(options: ContentClientOptions) {
         (done) =>
           // Sent at once, not after the work already queued (the screen's first render).
           void new Promise<Answer>((resolve) =>
-            resolve(
-              early?.answer ?? doFetch(url, requestInit(endpoint.contentType, controller.signal)).then(readAnswer),
-            ),
+            resolve(early?.answer ?? send(url, { contentType: endpoint.contentType, signal: controller.signal })),
           )
             .then(({ ok, status, statusText, body }): Outcome => {
               if (!ok) return { status: statusText || `HTTP ${status}` };

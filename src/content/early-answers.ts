@@ -1,11 +1,9 @@
-import { readAnswer, requestInit, type Answer } from './client';
+import { sendRequest, type Answer, type Send } from './send';
 
 // The first screen's requests, sent by a small script while the app's own code
 // is still on its way over a slow connection. Each answer goes to the app's
 // first request for the same address and kind, once; the app's time-out still
 // applies to it, and a request it ends is ended here too.
-
-type Send = (url: string, init: RequestInit) => Promise<Response>;
 
 export interface EarlyAnswer {
   /** Read to its end as soon as it arrives, so the app has it at once. */
@@ -23,9 +21,7 @@ export function createEarlyAnswers(send: Send) {
     ask(url: string, contentType: string, onBody?: (body: string) => void): void {
       if (!open) return;
       const controller = new AbortController();
-      const answer = Promise.resolve()
-        .then(() => send(url, requestInit(contentType, controller.signal)))
-        .then(readAnswer);
+      const answer = Promise.resolve().then(() => send(url, { contentType, signal: controller.signal }));
       // Whoever takes the answer sees its failure; an answer nobody took fails unseen.
       answer.then(
         (a) => a.ok && onBody?.(a.body),
@@ -63,6 +59,4 @@ declare global {
  * The one store shared by the early script and the app: they are built apart
  * (the early script is written into the page), so it lives on the window.
  */
-export const earlyAnswers: EarlyAnswers = (window.verbellaEarlyAnswers ??= createEarlyAnswers((url, init) =>
-  fetch(url, init),
-));
+export const earlyAnswers: EarlyAnswers = (window.verbellaEarlyAnswers ??= createEarlyAnswers(sendRequest));
