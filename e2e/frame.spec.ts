@@ -115,4 +115,26 @@ test.describe('shell and navigation', () => {
     await page.locator('ion-menu').evaluate((m) => new Promise((r) => (m as HTMLIonMenuElement).isOpen().then(r)));
     await page.screenshot({ path: test.info().outputPath('menu-open.png') });
   });
+
+  test('the lists built ahead while the menu is open send nothing, stay hidden, and load when chosen', async ({
+    page,
+    demo,
+  }) => {
+    await demo.open(page, '/home');
+    const asked: string[] = [];
+    page.on('request', (r) => r.url().includes('/getposts/') && asked.push(new URL(r.url()).pathname));
+    await menuButton(page).click();
+    for (const screen of ['mimos', 'guia', 'zuzoda-em-foco']) {
+      const section = page.locator(`section.screen-${screen}`);
+      await expect(section).toHaveCount(1);
+      await expect(section).toBeHidden();
+      await expect(section).toHaveAttribute('aria-hidden', 'true');
+    }
+    expect(asked).toEqual([]);
+    await page.locator('ion-menu ion-item', { hasText: /^\s*Guia Local\s*$/ }).click();
+    await expect(title(page)).toHaveText('GUIA LOCAL');
+    await expect(page.locator('section.screen-guia .list-item')).toHaveCount(15);
+    expect(asked).toEqual([expect.stringMatching(/\/getposts\/guias$/)]);
+    await expect(page.locator('section.screen-guia')).toHaveCount(1);
+  });
 });

@@ -35,3 +35,9 @@ const MAP_ADDRESS = '/pertodemim';
 export const prefetchedOnMenu: readonly string[] = menuEntries.flatMap((entry) =>
   entry.address && entry.address !== MAP_ADDRESS ? [entry.address] : [],
 );
+
+/**
+ * Menu screens built ahead once the menu is open, so a first tap costs what a later one does.
+ * Each loads its list anew on every visit, so building one sends nothing; the feeds load as they are built.
+ */
+export const preparedOnMenu: readonly string[] = ['/mimos', '/guia', '/mulheremfoco'];

@@ -328,6 +328,44 @@ describe('navigator', () => {
     expect(t.nav.live.map((e) => e.key)).toEqual(['home', 'noticias', 'humor']);
   });
 
+  it('builds a screen ahead without entering it; the first visit takes that instance', () => {
+    const t = setup();
+    t.nav.start('/home');
+    t.log.length = 0;
+    t.nav.prepare('/mimos');
+    expect(t.log).toEqual(['created:mimos#2']);
+    expect(t.keys()).toEqual(['home']);
+    const prepared = t.nav.live.find((e) => e.key === 'mimos')!;
+    // Between visits: what it would send now is abandoned, as for any screen left.
+    expect(prepared.visits.live).toBe(false);
+    t.nav.root('/mimos');
+    expect(t.log.slice(1)).toEqual(['beforeEnter:mimos#2', 'beforeLeave:home#1', 'enter:mimos#2', 'leave:home#1']);
+    expect(t.nav.current).toBe(prepared);
+    expect(prepared.visits.live).toBe(true);
+  });
+
+  it.each([
+    ['shown', '/home'],
+    ['in the pool', '/noticias'],
+    ['not retained', '/categoria-mimos'],
+  ])('builds nothing ahead for a screen %s', (_name, address) => {
+    const t = setup();
+    t.nav.start('/noticias');
+    t.nav.root('/home');
+    t.log.length = 0;
+    t.nav.prepare(address);
+    expect(t.log).toEqual([]);
+    expect(t.live()).toEqual(['home', 'noticias']);
+  });
+
+  it('builds nothing ahead once the retained screens are at their bound', () => {
+    const t = setup(1);
+    t.nav.start('/home');
+    t.nav.root('/noticias');
+    t.nav.prepare('/mimos');
+    expect(t.live()).toEqual(['home', 'noticias']);
+  });
+
   it('keeps the history whole when a hook throws', () => {
     const t = setup();
     t.nav.start('/home');

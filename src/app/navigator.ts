@@ -239,13 +239,32 @@ export class Navigator {
     this.options.onHistoryChange?.({ kind: 'pop', steps: dropped.length });
   }
 
-  /** Fetches the code of screens likely to be opened next; a failure is left to the visit itself. */
-  prefetch(addresses: readonly string[]): void {
+  /**
+   * Fetches the code of screens likely to be opened next; resolves once every fetch has ended.
+   * A failure is left to the visit itself.
+   */
+  async prefetch(addresses: readonly string[]): Promise<void> {
     const { screens } = this.options;
-    for (const address of addresses) {
-      const name = this.resolve(address).route.controller;
-      if (!screens.get(name)) screens.load?.(name).catch(() => {});
-    }
+    const loads = addresses
+      .map((address) => this.resolve(address).route.controller)
+      .filter((name) => !screens.get(name));
+    await Promise.allSettled(loads.map((name) => screens.load?.(name)));
+  }
+
+  /**
+   * Builds a retained screen ahead, outside the history, so that its first visit costs what a
+   * later one does. For screens that send nothing until they are entered: its visit ends at
+   * once. Nothing is done while an instance is alive, its code is not at hand yet, or the
+   * retained screens are at their bound (it would drop one the user has seen).
+   */
+  prepare(address: string): void {
+    const resolved = this.resolve(address);
+    if (!resolved.route.retained || !this.options.screens.get(resolved.route.controller)) return;
+    if (this.pool.length >= this.retainLimit) return;
+    if ([...this.history, ...this.pool].some((e) => e.key === resolved.key)) return;
+    const entry = this.obtain(resolved);
+    entry.visits.end();
+    this.pool.push(entry);
   }
 
   /** Runs a navigation now when its screen is at hand, otherwise once its code has arrived. */
