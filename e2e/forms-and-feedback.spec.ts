@@ -242,7 +242,13 @@ test.describe('outcomes a browser does not show', () => {
     await settled(opened);
     await opened.getByRole('button', { name: 'Menu', exact: true }).click();
     const closed = opened.waitForEvent('close');
-    await opened.locator('ion-menu ion-item', { hasText: /^\s*Sair\s*$/ }).click();
+    // The tap closes the window, which may end the click's own round trip: only a click that failed otherwise counts.
+    await opened
+      .locator('ion-menu ion-item', { hasText: /^\s*Sair\s*$/ })
+      .click()
+      .catch((e: unknown) => {
+        if (!opened.isClosed()) throw e;
+      });
     // The shared watcher has watched the opened window too.
     await closed;
   });
