@@ -20,6 +20,47 @@ describe('secureAddress', () => {
     expect(secureAddress(address, PAGE)).toBe(expected);
   });
 
+  // What the address parser alone gives, which the shortcuts for plain addresses must match.
+  const parsed = (address: string): string => {
+    try {
+      const url = new URL(address);
+      if (url.origin === PAGE) return address;
+      url.protocol = 'https:';
+      return url.href;
+    } catch {
+      return address;
+    }
+  };
+
+  it.each([
+    'http://midia.test/a/b.jpg?w=100&h=50#x',
+    'http://cdn-1.midia.test/a%20b.jpg',
+    'http://midia.test/',
+    'http://midia.test',
+    'http://Midia.test/a.jpg',
+    'http://midia.test./a.jpg',
+    'http://midia..test/a.jpg',
+    'http://midia.test:80/a.jpg',
+    'http://user@midia.test/a.jpg',
+    'http://127.0.0.1/a.jpg',
+    'http://0x7f.1/a.jpg',
+    'http://midia.123/a.jpg',
+    'http://midia.test/a/../b.jpg',
+    'http://midia.test/a/%2E%2E/b.jpg',
+    'http://midia.test/./b.jpg',
+    'http://xn--zz.test/a.jpg',
+    'http://midia.test/a b.jpg',
+    "http://midia.test/a.jpg?x='1'",
+    'http://midia.test/a"b.jpg',
+    'http://midia.test/a\\b.jpg',
+    'http://midia.test/{a}.jpg',
+    'http://midia.test/á.jpg',
+    'http://127.0.0.1:5173/demo-media/a.svg',
+    'http://127.0.0.1:51730/a.svg',
+  ])('gives what the address parser gives for %s', (address) => {
+    expect(secureAddress(address, PAGE)).toBe(parsed(address));
+  });
+
   it('upgrades every http address for the shells’ pages', () => {
     for (const page of ['https://localhost', 'capacitor://localhost']) {
       expect(secureAddress('http://localhost/a.jpg', page)).toBe('https://localhost/a.jpg');

@@ -9,6 +9,10 @@ import type { GuideSummary, ListingDetail, PerkSummary, Post } from './records';
  */
 export function secureAddress(address: string, pageOrigin: string | undefined): string {
   if (!/^http:/i.test(address)) return address;
+  // Two shapes that need no parse, which a map of thousands of perks would repeat:
+  // an address on the page's own origin, and a plain one whose parse changes nothing.
+  if (pageOrigin !== undefined && address.startsWith(`${pageOrigin}/`)) return address;
+  if (PLAIN_HTTP.test(address) && !NEEDS_PARSER.test(address)) return `https${address.slice('http'.length)}`;
   let url: URL;
   try {
     url = new URL(address);
@@ -19,6 +23,15 @@ export function secureAddress(address: string, pageOrigin: string | undefined): 
   url.protocol = 'https:';
   return url.href;
 }
+
+/**
+ * A lower-case host name without a port, then a path of characters the address parser keeps
+ * as they are: its result would only change the scheme. Hosts that end in a number are left
+ * to the parser (it rewrites IPv4 forms).
+ */
+const PLAIN_HTTP = /^http:\/\/(?:[a-z0-9-]+\.)*[a-z][a-z0-9-]*\/[A-Za-z0-9\-._~!$&()*+,;=:@%/?#]*$/;
+/** "." and ".." segments (also written "%2e"), which it resolves, and punycode names, which it checks. */
+const NEEDS_PARSER = /\/(?:\.|%2e)|xn--/i;
 
 type PictureField = keyof Post | keyof PerkSummary | keyof GuideSummary | keyof ListingDetail;
 /** The fields of the content records that hold a picture's address. */
