@@ -70,10 +70,11 @@ function headStartScript(define: Record<string, string>): Plugin {
         if (!html.includes(policyScripts) || !html.includes(firstScript) || code.includes('</script')) {
           throw new Error('index.html: the early script needs the page policy and the app script');
         }
-        // Before the stylesheet, which a script after it would wait for.
+        // Before the stylesheet, which a script after it would wait for. Replaced by functions:
+        // a replacement string would read "$&" and its kind in the code as patterns.
         return html
-          .replace(policyScripts, `${policyScripts} 'sha256-${hash}'`)
-          .replace(firstScript, `<script>${code}</script>\n    ${firstScript}`);
+          .replace(policyScripts, () => `${policyScripts} 'sha256-${hash}'`)
+          .replace(firstScript, () => `<script>${code}</script>\n    ${firstScript}`);
       },
     },
   };
