@@ -51,6 +51,8 @@ async function expectFullMap(page: Page): Promise<void> {
   await expect(perkMarkers(page).first()).toBeAttached();
   await expect(groups(page)).toHaveCount(0);
   await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  // The perks out of view join after those in view; the map is busy until they all have.
+  await expect(mapArea(page)).not.toHaveAttribute('aria-busy');
   // Every pin's point lies in the map area (with the pin's size around it); polled, as the
   // screen may still be sliding in.
   const outside = async () =>

@@ -1,6 +1,7 @@
 import type * as Leaflet from 'leaflet';
 import type * as Groups from './leaflet-groups';
 import { sanitizeHtml } from '../shared/sanitize';
+import { idleMoment } from '../../system/idle';
 import type { LatLng, MapArea, MapBubble, MapMarker, MapView, MarkerKind, MarkerSpec, PerkBubble } from './map';
 import { bubbleHeading, perkBubbleElement } from './perk-bubble';
 
@@ -28,6 +29,10 @@ const USER_ABOVE = 10_000;
 // A near-me map needs no more than a metropolitan area in view (about 60 km across a
 // phone); every level further out would be one more level to group a town's perks for.
 const FARTHEST_ZOOM = 10;
+// The perks out of view join the groups this many at a time, one share per idle moment:
+// each share costs a cheap phone about one frame.
+const SHARE = 500;
+const SHARE_WAIT_MS = 100;
 
 // The plugin's types are written against Leaflet 2's; under 1.9's its group is no layer,
 // so the part used here is typed by hand.
@@ -121,6 +126,8 @@ function groupIcon(L: L, count: number): Leaflet.DivIcon {
 }
 
 class LeafletMapView implements MapView {
+  private removed = false;
+
   constructor(
     private readonly libraries: Libraries,
     readonly map: Leaflet.Map,
@@ -159,8 +166,28 @@ class LeafletMapView implements MapView {
     const taps = new Taps(group, () => this.focusBubble());
     const markers = specs.map((spec) => this.marker(spec));
     this.map.addLayer(group);
-    group.addLayers(markers);
+    // What is in view is drawn at once; the rest of a town is grouped afterwards, while
+    // the user already sees what is near and the map stays smooth to pan.
+    const view = this.map.getBounds();
+    const near: Leaflet.Marker[] = [];
+    const far: Leaflet.Marker[] = [];
+    for (const marker of markers) (view.contains(marker.getLatLng()) ? near : far).push(marker);
+    group.addLayers(near);
+    void this.addInShares(group, far);
     return markers.map((marker) => new LeafletMarker(marker, taps));
+  }
+
+  /** Adds `markers` to `group` a share per idle moment; the map is busy until all are in. */
+  private async addInShares(group: MarkerGroup, markers: Leaflet.Marker[]): Promise<void> {
+    if (markers.length === 0) return;
+    const container = this.map.getContainer();
+    container.setAttribute('aria-busy', 'true');
+    for (let i = 0; i < markers.length && !this.removed; i += SHARE) {
+      await idleMoment(SHARE_WAIT_MS);
+      if (!this.removed) group.addLayers(markers.slice(i, i + SHARE));
+    }
+    // A removed map's container may already hold the next map, busy with its own.
+    if (!this.removed) container.removeAttribute('aria-busy');
   }
 
   createBubble(heading: string): MapBubble {
@@ -182,6 +209,8 @@ class LeafletMapView implements MapView {
   }
 
   remove(): void {
+    this.removed = true;
+    this.map.getContainer().removeAttribute('aria-busy');
     this.map.remove();
   }
 }

@@ -40,7 +40,8 @@ export interface MapView {
   /**
    * Adds many markers at once, in the same order: at the map's own zoom and closer each has its own
    * marker; further out, close ones are drawn as one group showing their count, which a tap opens.
-   * Only what is in view is in the page.
+   * Only what is in view is in the page. What is in view now is drawn at once; the others join in
+   * idle moments, while the map is marked busy (`aria-busy`).
    */
   addGroupedMarkers(specs: readonly MarkerSpec[]): MapMarker[];
   /** The bubble, holding `heading` until it is first given content. */
