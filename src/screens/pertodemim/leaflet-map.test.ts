@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as Leaflet from 'leaflet';
 import type { MarkerSpec } from './map';
 
 // Idle moments come when the test says so.
@@ -53,6 +54,10 @@ describe('the Leaflet map with a town of perks', () => {
     expect(inView).toBeGreaterThan(5);
     expect(inView).toBeLessThan(40);
     expect(container.getAttribute('aria-busy')).toBe('true');
+    // Taps are handed out before those out of view have joined.
+    const [near, far] = [vi.fn(), vi.fn()];
+    markers[0].onTap(near);
+    markers[40].onTap(far);
 
     let shares = 0;
     while (await nextIdle()) shares++;
@@ -60,6 +65,12 @@ describe('the Leaflet map with a town of perks', () => {
     expect(container.hasAttribute('aria-busy')).toBe(false);
     // Those out of view stay out of the page.
     expect(pins()).toBe(inView);
+    // Perk 41, 4.4 km away, is tapped once the map has been moved to it.
+    const tap = (i: number) => (markers[i] as unknown as { marker: Leaflet.Marker }).marker.fire('click', {}, true);
+    tap(0);
+    (map as unknown as { map: Leaflet.Map }).map.setView([CENTRE.lat, CENTRE.lng + 0.04], 15, { animate: false });
+    tap(40);
+    expect([near.mock.calls.length, far.mock.calls.length]).toEqual([1, 1]);
     map.remove();
   });
 

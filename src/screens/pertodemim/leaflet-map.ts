@@ -91,14 +91,27 @@ class Taps {
   }
 }
 
+/** A marker, made when first wanted: a town's markers out of view are made as they join the map. */
 class LeafletMarker implements MapMarker {
+  private made: Leaflet.Marker | null = null;
+  private handler: (() => void) | null = null;
+
   constructor(
-    readonly marker: Leaflet.Marker,
+    private readonly make: () => Leaflet.Marker,
     private readonly taps: Taps,
   ) {}
 
+  get marker(): Leaflet.Marker {
+    if (!this.made) {
+      this.made = this.make();
+      if (this.handler) this.taps.set(this.made, this.handler);
+    }
+    return this.made;
+  }
+
   onTap(handler: () => void): void {
-    this.taps.set(this.marker, handler);
+    this.handler = handler;
+    if (this.made) this.taps.set(this.made, handler);
   }
 }
 
@@ -147,7 +160,7 @@ class LeafletMapView implements MapView {
 
   addMarker(spec: MarkerSpec): MapMarker {
     const marker = this.marker(spec).addTo(this.map);
-    return new LeafletMarker(marker, new Taps(marker, () => this.focusBubble()));
+    return new LeafletMarker(() => marker, new Taps(marker, () => this.focusBubble()));
   }
 
   addGroupedMarkers(specs: readonly MarkerSpec[]): MapMarker[] {
@@ -164,27 +177,27 @@ class LeafletMapView implements MapView {
       animate: false,
     }) as unknown as MarkerGroup;
     const taps = new Taps(group, () => this.focusBubble());
-    const markers = specs.map((spec) => this.marker(spec));
+    const markers = specs.map((spec) => new LeafletMarker(() => this.marker(spec), taps));
     this.map.addLayer(group);
-    // What is in view is drawn at once; the rest of a town is grouped afterwards, while
-    // the user already sees what is near and the map stays smooth to pan.
+    // What is in view is drawn at once; the rest of a town is made and grouped afterwards,
+    // while the user already sees what is near and the map stays smooth to pan.
     const view = this.map.getBounds();
-    const near: Leaflet.Marker[] = [];
-    const far: Leaflet.Marker[] = [];
-    for (const marker of markers) (view.contains(marker.getLatLng()) ? near : far).push(marker);
-    group.addLayers(near);
+    const near: LeafletMarker[] = [];
+    const far: LeafletMarker[] = [];
+    specs.forEach((spec, i) => (view.contains(spec.position) ? near : far).push(markers[i]));
+    group.addLayers(near.map((m) => m.marker));
     void this.addInShares(group, far);
-    return markers.map((marker) => new LeafletMarker(marker, taps));
+    return markers;
   }
 
   /** Adds `markers` to `group` a share per idle moment; the map is busy until all are in. */
-  private async addInShares(group: MarkerGroup, markers: Leaflet.Marker[]): Promise<void> {
+  private async addInShares(group: MarkerGroup, markers: LeafletMarker[]): Promise<void> {
     if (markers.length === 0) return;
     const container = this.map.getContainer();
     container.setAttribute('aria-busy', 'true');
     for (let i = 0; i < markers.length && !this.removed; i += SHARE) {
       await idleMoment(SHARE_WAIT_MS);
-      if (!this.removed) group.addLayers(markers.slice(i, i + SHARE));
+      if (!this.removed) group.addLayers(markers.slice(i, i + SHARE).map((m) => m.marker));
     }
     // A removed map's container may already hold the next map, busy with its own.
     if (!this.removed) container.removeAttribute('aria-busy');
