@@ -30,7 +30,7 @@ const USER_ABOVE = 10_000;
 // phone); every level further out would be one more level to group a town's perks for.
 const FARTHEST_ZOOM = 10;
 // The perks out of view join the groups this many at a time, one share per idle moment:
-// each share costs a cheap phone about one frame.
+// with the CPU slowed down four times, a share of a town's perks took 12 to 17 ms, about a frame.
 const SHARE = 500;
 const SHARE_WAIT_MS = 100;
 
