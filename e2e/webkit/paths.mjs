@@ -373,6 +373,40 @@ export const paths = [
       await app.expectTitle('MIMO');
     },
   },
+  {
+    name: 'the map of a town: zoomed out, a group opens into its markers',
+    async run(app) {
+      await app.fault({ endpoint: 'getposts/mimos', query: { page: '0' }, fault: 'map-perks', count: 300 });
+      await app.open('/home');
+      await app.givePosition(DEMO_TOWN);
+      await openMenuEntry(app, 'Mimos Perto de Mim');
+      // The perks out of view join after those in view; the map is busy until they all have.
+      await app.waitFor('the whole town on the map', () => {
+        const map = document.querySelector('.pertodemim__map');
+        return map && !map.hasAttribute('aria-busy') && map.querySelectorAll('.leaflet-marker-icon').length > 1;
+      });
+      await app.tapNamed('Afastar');
+      // The group closest to the map's middle, clear of its edges and controls.
+      const count = await app.waitFor('a group', () => {
+        const map = document.querySelector('.pertodemim__map').getBoundingClientRect();
+        const middle = (r) =>
+          Math.hypot(r.x + r.width / 2 - (map.x + map.width / 2), r.y + r.height / 2 - (map.y + map.height / 2));
+        const [group] = [...document.querySelectorAll('.perk-group')].sort(
+          (a, b) => middle(a.getBoundingClientRect()) - middle(b.getBoundingClientRect()),
+        );
+        if (!group) return 0;
+        group.dataset.picked = '';
+        return Number(group.textContent);
+      });
+      app.check(count > 1, `the group counts ${count} perks`);
+      await app.tap('.perk-group[data-picked]');
+      await app.expectCount('no group once it opened', 0, '.perk-group', true);
+      const pins = await app.run(
+        () => document.querySelectorAll('.leaflet-marker-icon:not([title="Estou aqui"])').length,
+      );
+      app.check(pins >= count, `${pins} markers after opening a group of ${count}`);
+    },
+  },
   ...FAILURES.map(([kind, rule]) => ({
     name: `${kind} → "Sem de Conexão" → "Tentar"`,
     async run(app) {
