@@ -21,7 +21,9 @@ async function tapEntry(page, entries, text, screen) {
         item.click();
         const tick = () => {
           const section = document.querySelector(`section.screen-${screen}:not([style*="display: none"])`);
-          if (section && section.querySelector('.list-item, .paged-list__message')) resolve(performance.now() - t0);
+          // Items kept hidden from the visit before do not count.
+          const drawn = ':not([style*="display: none"]) > .list-item, .paged-list__message';
+          if (section && section.querySelector(drawn)) resolve(performance.now() - t0);
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);

@@ -37,7 +37,14 @@ export const prefetchedOnMenu: readonly string[] = menuEntries.flatMap((entry) =
 );
 
 /**
- * Menu screens built ahead once the menu is open, so a first tap costs what a later one does.
- * Each loads its list anew on every visit, so building one sends nothing; the feeds load as they are built.
+ * Menu screens built ahead once the menu is open, so that a first tap does not build one. Building
+ * sends nothing: each loads its list on its visits (the feeds on their first one only).
  */
-export const preparedOnMenu: readonly string[] = ['/mimos', '/guia', '/mulheremfoco'];
+export const preparedOnMenu: readonly string[] = [
+  '/mimos',
+  '/guia',
+  '/mulheremfoco',
+  '/noticias',
+  '/humor',
+  '/artigos',
+];

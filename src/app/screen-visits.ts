@@ -3,6 +3,17 @@ import type { RequestScope } from '../system/request-scope';
 interface Visit {
   readonly aborter: AbortController;
   pending: number;
+  /** Told once no request of the visit is left unanswered. */
+  readonly settled: Set<() => void>;
+}
+
+const newVisit = (): Visit => ({ aborter: new AbortController(), pending: 0, settled: new Set() });
+
+function settle(visit: Visit): void {
+  if (visit.pending > 0 || visit.aborter.signal.aborted) return;
+  const callbacks = [...visit.settled];
+  visit.settled.clear();
+  for (const callback of callbacks) callback();
 }
 
 /**
@@ -14,7 +25,7 @@ interface Visit {
  * nothing more is sent and nothing is reported.
  */
 export class ScreenVisits implements RequestScope {
-  private visit: Visit = { aborter: new AbortController(), pending: 0 };
+  private visit: Visit = newVisit();
   private closed = false;
 
   constructor(private readonly onAbandon: () => void) {}
@@ -22,6 +33,22 @@ export class ScreenVisits implements RequestScope {
   /** True while a visit is under way. */
   get live(): boolean {
     return !this.visit.aborter.signal.aborted;
+  }
+
+  /** True while a request of the visit under way is unanswered. */
+  get busy(): boolean {
+    return this.live && this.visit.pending > 0;
+  }
+
+  /**
+   * Calls `callback` once the visit under way has no request left unanswered. It is checked a
+   * microtask after an answer, once the answer's own work is done, so a request sent on from
+   * that work is waited for too. Returns what cancels it.
+   */
+  whenSettled(callback: () => void): () => void {
+    const { settled } = this.visit;
+    settled.add(callback);
+    return () => settled.delete(callback);
   }
 
   get signal(): AbortSignal {
@@ -40,13 +67,14 @@ export class ScreenVisits implements RequestScope {
       if (done) return;
       done = true;
       visit.pending--;
+      if (visit.pending === 0) queueMicrotask(() => settle(visit));
     };
   }
 
   /** A new visit, unless one is under way. */
   begin(): void {
     if (this.live || this.closed) return;
-    this.visit = { aborter: new AbortController(), pending: 0 };
+    this.visit = newVisit();
   }
 
   /** Ends the visit under way, abandoning what it still waits for. */

@@ -62,7 +62,7 @@ describe('perk list', () => {
     t.screen.carregar();
     t.screen.beforeLeave();
     t.screen.beforeEnter();
-    expect(t.ids()).toEqual([]);
+    expect(t.screen.list.emptied.value).toBe(true);
     t.answers.mimos!.push(perks(2, 40));
     t.screen.enter();
     expect(t.argsOf('mimos').map((a) => a[0])).toEqual([1, 2, 1]);

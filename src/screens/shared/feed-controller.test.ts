@@ -37,6 +37,13 @@ function fakeContext() {
   return { ctx, pending, overlay, answer };
 }
 
+/** A feed built and visited once. */
+function entered(screen: (typeof feeds)[number][1], t: ReturnType<typeof fakeContext>) {
+  const feed = screen.create(t.ctx as never);
+  feed.enter();
+  return feed;
+}
+
 const posts = (n: number, from = 1): Post[] =>
   Array.from({ length: n }, (_, i) => ({
     id: String(from + i),
@@ -53,30 +60,36 @@ const feeds = [
 ] as const;
 
 describe('editorial feeds', () => {
-  it.each(feeds)('%s asks for page 1 once when created and opens the article route', (endpoint, screen, title) => {
-    const t = fakeContext();
-    const feed = screen.create(t.ctx as never);
-    expect(feed.bar.title).toBe(title);
-    expect(t.pending.map((p) => [p.endpoint, p.page])).toEqual([[endpoint, 1]]);
-    t.answer([
-      { id: 7, title: 'x'.repeat(61), data: '05/01/2026', image: 'a.jpg' },
-      { id: '8', title: 'y'.repeat(60) },
-      { title: null, data: null },
-    ]);
-    const items = feed.list.items.map((k) => k.item);
-    expect(items.map((i) => [i.title, i.data])).toEqual([
-      ['x'.repeat(60) + '...', '05/01/2026'],
-      ['y'.repeat(60), ''],
-      ['', ''],
-    ]);
-    feed.open(items[0]);
-    expect(t.ctx.nav.open).toHaveBeenCalledWith('/singlemulheremfoco/7');
-    // A record without an identifier opens nothing.
-    expect(items[2].address).toBeNull();
-    feed.open(items[2]);
-    expect(t.ctx.nav.open).toHaveBeenCalledTimes(1);
-    expect(t.overlay.hide).toHaveBeenCalledTimes(1);
-  });
+  it.each(feeds)(
+    '%s asks for page 1 on its first visit only and opens the article route',
+    (endpoint, screen, title) => {
+      const t = fakeContext();
+      const feed = screen.create(t.ctx as never);
+      expect(feed.bar.title).toBe(title);
+      expect(t.pending).toEqual([]);
+      feed.enter();
+      feed.enter();
+      expect(t.pending.map((p) => [p.endpoint, p.page])).toEqual([[endpoint, 1]]);
+      t.answer([
+        { id: 7, title: 'x'.repeat(61), data: '05/01/2026', image: 'a.jpg' },
+        { id: '8', title: 'y'.repeat(60) },
+        { title: null, data: null },
+      ]);
+      const items = feed.list.items.map((k) => k.item);
+      expect(items.map((i) => [i.title, i.data])).toEqual([
+        ['x'.repeat(60) + '...', '05/01/2026'],
+        ['y'.repeat(60), ''],
+        ['', ''],
+      ]);
+      feed.open(items[0]);
+      expect(t.ctx.nav.open).toHaveBeenCalledWith('/singlemulheremfoco/7');
+      // A record without an identifier opens nothing.
+      expect(items[2].address).toBeNull();
+      feed.open(items[2]);
+      expect(t.ctx.nav.open).toHaveBeenCalledTimes(1);
+      expect(t.overlay.hide).toHaveBeenCalledTimes(1);
+    },
+  );
 
   // The news feed tests for empty text, the others for null or missing.
   it.each<[string, (typeof feeds)[number][1], Post['image'], boolean, boolean]>([
@@ -92,7 +105,7 @@ describe('editorial feeds', () => {
     ['receitas', receitas, 'a.jpg', true, false],
   ])('%s with image %j: picture tile %s, grows %s', (_name, screen, image, withPicture, grow) => {
     const t = fakeContext();
-    const feed = screen.create(t.ctx as never);
+    const feed = entered(screen, t);
     t.answer([{ id: '1', title: 't', image }]);
     const [item] = feed.list.items.map((k) => k.item);
     expect(item.withPicture).toBe(withPicture);
@@ -102,7 +115,7 @@ describe('editorial feeds', () => {
 
   it('humour logs each body; an empty body hides the overlay and changes nothing', () => {
     const t = fakeContext();
-    const feed = humor.create(t.ctx as never);
+    const feed = entered(humor, t);
     t.answer(posts(15), 'the body');
     expect(t.ctx.log).toHaveBeenCalledWith('the body');
     feed.carregar();
@@ -117,15 +130,15 @@ describe('editorial feeds', () => {
 
   it('the other feeds do not log bodies', () => {
     const t = fakeContext();
-    noticias.create(t.ctx as never);
+    entered(noticias, t);
     t.answer(posts(1), 'the body');
     expect(t.ctx.log).not.toHaveBeenCalled();
   });
 
   it('a retained feed keeps its own list when another feed loads', () => {
     const t = fakeContext();
-    const news = noticias.create(t.ctx as never);
-    const fun = humor.create(t.ctx as never);
+    const news = entered(noticias, t);
+    const fun = entered(humor, t);
     t.answer(posts(15));
     t.answer(posts(2, 100));
     news.carregar();

@@ -36,10 +36,11 @@ export const articleAddress = (id: Post['id']): string => `/singlemulheremfoco/$
 
 export type FeedContext = Pick<ScreenContext, 'content' | 'overlay' | 'error' | 'nav' | 'log'>;
 
-/** A paged feed of posts; loads its first page once, when created. */
+/** A paged feed of posts; loads its first page once, on its first visit. */
 export class FeedController implements ScreenController {
   readonly bar: ScreenBar;
   readonly list: PagedList<Post, FeedItem>;
+  private asked = false;
 
   constructor(
     private readonly ctx: FeedContext,
@@ -69,6 +70,12 @@ export class FeedController implements ScreenController {
         }
       },
     });
+  }
+
+  /** Not when built: the menu's feeds are built ahead, before their first visit. */
+  enter(): void {
+    if (this.asked) return;
+    this.asked = true;
     this.carregar();
   }
 

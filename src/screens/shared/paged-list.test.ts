@@ -89,6 +89,47 @@ describe('paged list', () => {
     expect(t.list.message.value).toBeNull();
   });
 
+  it('keeps the items before hidden until the new first page, and the keys of those that come back as they were', () => {
+    const answers: (Rec[] | string)[] = [
+      [
+        { id: 1, pic: 'a' },
+        { id: 2, pic: 'b' },
+        { id: 3, pic: 'c' },
+      ],
+      [
+        { id: 1, pic: 'a' },
+        { id: 2, pic: 'B' },
+        { id: 9, pic: 'c' },
+        { id: 4, pic: 'd' },
+      ],
+      'Sem conexão',
+    ];
+    const list = new PagedList<Rec, Rec>({
+      context: { overlay: { show() {}, hide() {} }, error: vi.fn() },
+      request: () => (ok, fail) => {
+        const a = answers.shift()!;
+        if (typeof a === 'string') fail(a);
+        else ok(a, '');
+      },
+      // A fresh object for every record, as the screens make.
+      toItem: (r) => ({ ...r }),
+    });
+    list.carregar();
+    const [one, two, three] = list.items;
+    list.clear();
+    expect(list.emptied.value).toBe(true);
+    expect(list.items).toHaveLength(3);
+    list.restart();
+    expect(list.emptied.value).toBe(false);
+    expect(list.items.map((k) => k.item.id)).toEqual([1, 2, 9, 4]);
+    expect(list.items[0]).toBe(one);
+    const keys = new Set([one, two, three].map((k) => k.key));
+    expect(list.items.slice(1).filter((k) => keys.has(k.key))).toEqual([]);
+    // A failed first page leaves the list empty to the user.
+    list.restart();
+    expect(list.emptied.value).toBe(true);
+  });
+
   it('lets a screen end the handling right after parsing', () => {
     const t = setup([page(15)], { parsed: () => false });
     t.list.carregar();

@@ -26,10 +26,26 @@ export interface Keyed<I> {
   item: I;
 }
 
+/** Whether two items (plain records of the screen's own, or plain values) hold the same values. */
+function sameItem(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const fields = Object.keys(left);
+  return fields.length === Object.keys(right).length && fields.every((field) => Object.is(left[field], right[field]));
+}
+
 /** A list that grows a page at a time, owned by one screen instance. */
 export class PagedList<R, I> {
   readonly page = ref(1);
+  /** What is drawn: while `emptied`, the items before, hidden. */
   readonly items = shallowReactive<Keyed<I>[]>([]);
+  /**
+   * Set by `clear()` until the next page replaces the items (or a message does). The items before
+   * stay, hidden, meanwhile: one that comes back as it was keeps its key and is not drawn again.
+   */
+  readonly emptied = ref(false);
   readonly showMore = ref(false);
   /** Shown in place of the items ("Nenhum resultado encontrado!"). */
   readonly message = ref<string | null>(null);
@@ -44,12 +60,17 @@ export class PagedList<R, I> {
     request(this.page.value)(
       (records, body) => {
         if (this.options.parsed?.(records, body) === false || records === null) return;
+        const before = this.emptied.value ? this.items : [];
         const built: Keyed<I>[] = [];
         for (const record of records) {
           const item = toItem(record);
-          if (item !== null) built.push({ key: this.nextKey++, item });
+          if (item === null) continue;
+          const same = before[built.length];
+          built.push(same && sameItem(same.item, item) ? same : { key: this.nextKey++, item });
         }
-        this.items.push(...built);
+        if (this.emptied.value) this.items.splice(0, this.items.length, ...built);
+        else this.items.push(...built);
+        this.emptied.value = false;
         context.overlay.hide();
         this.options.afterHide?.(records);
         if (records.length >= FULL_PAGE) this.showMore.value = true;
@@ -62,7 +83,7 @@ export class PagedList<R, I> {
 
   /** Empties the list (and any message). */
   clear(): void {
-    this.items.splice(0);
+    this.emptied.value = true;
     this.message.value = null;
   }
 
@@ -75,6 +96,7 @@ export class PagedList<R, I> {
   /** Replaces the whole list with a message. */
   replaceWith(message: string): void {
     this.items.splice(0);
+    this.emptied.value = false;
     this.message.value = message;
   }
 }
