@@ -34,6 +34,28 @@ test.describe('shell and navigation', () => {
     });
   }
 
+  test('a menu screen is shown with its list; a slow one under the overlay, without the list of its visit before', async ({
+    page,
+    demo,
+  }) => {
+    const perks = page.locator('section.screen-mimos .list-item');
+    await demo.open(page, '/home');
+    await chooseInMenu(page, 'Mimos');
+    await expect(perks.first()).toBeVisible();
+    const count = await perks.count();
+    await chooseInMenu(page, 'Guia Local');
+    await expect(title(page)).toHaveText('GUIA LOCAL');
+    await demo.fault({ endpoint: 'getposts/mimos', fault: 'delay', ms: 1500, times: 1 });
+    await chooseInMenu(page, 'Mimos');
+    // The guide stays in view a moment, then the perks' screen comes under the overlay.
+    await expect(page.getByRole('dialog', { name: 'Carregando' })).toBeVisible();
+    await expect(title(page)).toHaveText('MIMOS');
+    await expect(page.locator('section.screen-mimos')).toBeVisible();
+    await expect(perks.filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Carregando' })).toHaveCount(0);
+    await expect(perks.filter({ visible: true })).toHaveCount(count);
+  });
+
   test('forward navigation hides the menu button; browser back equals "Voltar"', async ({ page, demo }) => {
     await demo.open(page, '/noticias');
     await page.locator('.list-item button').first().click();
