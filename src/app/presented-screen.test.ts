@@ -33,7 +33,14 @@ function setup(silent: string[] = []) {
     pending.pop()?.();
     await settle();
   };
-  return { nav, presented, shown, answer, settle, pending };
+  /** Home shown, then Mimos chosen in the menu. */
+  const homeThenMimos = async () => {
+    nav.start('/home');
+    await settle();
+    nav.root('/mimos');
+    await settle();
+  };
+  return { nav, presented, shown, answer, settle, pending, homeThenMimos };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -56,10 +63,7 @@ describe('the screen in view', () => {
 
   it('shows it after the wait even with no answer', async () => {
     const t = setup();
-    t.nav.start('/home');
-    await t.settle();
-    t.nav.root('/mimos');
-    await t.settle();
+    await t.homeThenMimos();
     vi.advanceTimersByTime(HOLD_MS - 1);
     await t.settle();
     expect(t.shown()).toBe('home');
@@ -70,10 +74,7 @@ describe('the screen in view', () => {
 
   it('waits for a request sent on from the answer', async () => {
     const t = setup();
-    t.nav.start('/home');
-    await t.settle();
-    t.nav.root('/mimos');
-    await t.settle();
+    await t.homeThenMimos();
     // As the content client does: the request ends, then its answer's work sends the next one.
     t.pending.pop()!();
     const next = t.nav.current!.visits.sent();
@@ -99,10 +100,7 @@ describe('the screen in view', () => {
 
   it('follows a later navigation at once, and the first answer then shows nothing', async () => {
     const t = setup(['home']);
-    t.nav.start('/home');
-    await t.settle();
-    t.nav.root('/mimos');
-    await t.settle();
+    await t.homeThenMimos();
     const mimos = t.pending.pop()!;
     t.nav.root('/home');
     await t.settle();
