@@ -60,7 +60,8 @@ export class PagedList<R, I> {
     request(this.page.value)(
       (records, body) => {
         if (this.options.parsed?.(records, body) === false || records === null) return;
-        const before = this.emptied.value ? this.items : [];
+        const replacing = this.emptied.value;
+        const before = replacing ? this.items : [];
         const built: Keyed<I>[] = [];
         for (const record of records) {
           const item = toItem(record);
@@ -68,7 +69,7 @@ export class PagedList<R, I> {
           const same = before[built.length];
           built.push(same && sameItem(same.item, item) ? same : { key: this.nextKey++, item });
         }
-        if (this.emptied.value) this.items.splice(0, this.items.length, ...built);
+        if (replacing) this.items.splice(0, this.items.length, ...built);
         else this.items.push(...built);
         this.emptied.value = false;
         context.overlay.hide();
