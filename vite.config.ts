@@ -80,6 +80,29 @@ function headStartScript(define: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * Chromium compiles every function of a file that starts with this comment in the
+ * background while the file arrives, rather than each on the main thread when it is
+ * first called: that halved home's start-up work at 4x CPU (measured). It has to be the
+ * file's first line, so it goes in once the bundler has written everything else.
+ */
+function compileStartupEagerly(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'verbella-compile-startup-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = HINT + chunk.code;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   // `npm start`, the browser tests and the bench run on the demo services.
   const demo = command === 'serve' || mode === 'demo' || mode === 'test';
@@ -108,6 +131,7 @@ export default defineConfig(({ mode, command }) => {
       headStartScript(appDefine),
       demoServices(),
       offlineShell(settings),
+      compileStartupEagerly(),
     ],
     define: {
       ...appDefine,
