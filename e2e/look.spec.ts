@@ -8,14 +8,9 @@ const IPHONE =
 
 const bar = (page: Page) => page.locator('.shell-bar');
 const shown = (page: Page) => page.locator('section.screen:not([aria-hidden])');
-/** The path of the icon a control draws (its SVG is the control's CSS mask). */
+/** The path of the icon a control draws. */
 const iconPath = (page: Page, name: string) =>
-  page
-    .getByRole('button', { name, exact: true })
-    .locator('.app-icon')
-    .evaluate(
-      (icon) => decodeURIComponent(getComputedStyle(icon).getPropertyValue('--app-icon')).match(/d="([^"]+)"/)?.[1],
-    );
+  page.getByRole('button', { name, exact: true }).locator('.app-icon path').first().getAttribute('d');
 
 const LOOKS = [
   {
@@ -81,11 +76,7 @@ for (const expected of LOOKS) {
       await demo.open(page, '/logar');
       await expect(shown(page).getByRole('button', { name: 'Início' })).toBeVisible();
       // The icon lies in Ionic's button, beside the shadow root that holds the native button.
-      const path = await shown(page)
-        .locator('.account-bar__back .app-icon')
-        .evaluate(
-          (icon) => decodeURIComponent(getComputedStyle(icon).getPropertyValue('--app-icon')).match(/d="([^"]+)"/)?.[1],
-        );
+      const path = await shown(page).locator('.account-bar__back .app-icon path').first().getAttribute('d');
       expect(path).toBe(expected.back);
     });
   });
