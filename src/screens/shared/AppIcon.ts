@@ -20,11 +20,74 @@ const elementOf = (el: Element): IconElement => ({
   children: [...el.children].map(elementOf),
 });
 
+const GEOMETRY: Record<string, readonly string[]> = {
+  circle: ['cx', 'cy', 'r'],
+  rect: ['x', 'y', 'width', 'height', 'rx', 'ry'],
+};
+
+/** A circle's or a rectangle's outline as path data, drawn clockwise; null for another element. */
+function outlineOf({ tag, attrs }: IconElement): string | null {
+  const n = (name: string): number => Number(attrs[name] ?? 0);
+  if (tag === 'circle') {
+    const [cx, cy, r] = [n('cx'), n('cy'), n('r')];
+    return `M${cx - r} ${cy}A${r} ${r} 0 1 1 ${cx + r} ${cy}A${r} ${r} 0 1 1 ${cx - r} ${cy}Z`;
+  }
+  if (tag === 'rect') {
+    const [x, y, w, h] = [n('x'), n('y'), n('width'), n('height')];
+    // A radius left out is the other one; a corner of no radius is square.
+    let rx = Math.min(attrs.rx ? n('rx') : n('ry'), w / 2);
+    let ry = Math.min(attrs.ry ? n('ry') : n('rx'), h / 2);
+    if (!(rx > 0 && ry > 0)) rx = ry = 0;
+    const arc = (dx: number, dy: number): string => (rx > 0 ? `a${rx} ${ry} 0 0 1 ${dx} ${dy}` : '');
+    return `M${x + rx} ${y}h${w - 2 * rx}${arc(rx, ry)}v${h - 2 * ry}${arc(-rx, ry)}h${2 * rx - w}${arc(-rx, -ry)}v${2 * ry - h}${arc(rx, -ry)}Z`;
+  }
+  return null;
+}
+
+const paintOf = ({ tag, attrs }: IconElement): string =>
+  JSON.stringify(
+    Object.entries(attrs)
+      .filter(([name]) => !(GEOMETRY[tag] ?? ['d']).includes(name))
+      .sort(([a], [b]) => (a < b ? -1 : 1)),
+  );
+
+/**
+ * Neighbouring shapes painted alike become one path: the calendar's thirteen elements are
+ * three, drawn for each item of a list. Outlines only (no fill), or circles and rectangles,
+ * all clockwise: filled paths of other directions could cut holes in one another.
+ */
+function merged(children: IconElement[]): IconElement[] {
+  const out: IconElement[] = [];
+  let lastMergeable = false;
+  for (const child of children) {
+    const outline = outlineOf(child);
+    const unfilled = child.attrs.fill === 'none';
+    const mergeable = (outline !== null || unfilled) && !Object.keys(child.attrs).some((a) => a.includes('opacity'));
+    const previous = out[out.length - 1];
+    const d = outline ?? child.attrs.d;
+    if (mergeable && lastMergeable && previous && d !== undefined && paintOf(previous) === paintOf(child)) {
+      previous.attrs.d += d;
+      continue;
+    }
+    if (outline === null) {
+      out.push({ ...child, attrs: { ...child.attrs }, children: merged(child.children) });
+    } else {
+      const attrs = Object.fromEntries(
+        Object.entries(child.attrs).filter(([name]) => !GEOMETRY[child.tag]!.includes(name)),
+      );
+      out.push({ tag: 'path', attrs: { ...attrs, d: outline }, children: [] });
+    }
+    lastMergeable = mergeable && d !== undefined;
+  }
+  return out;
+}
+
 /** Each icon's SVG text is read once; drawing it again makes its elements, with no parser. */
 function iconOf(svg: string): IconElement {
   let icon = parsed.get(svg);
   if (icon === undefined) {
-    icon = elementOf(new DOMParser().parseFromString(svg, 'image/svg+xml').documentElement);
+    const root = elementOf(new DOMParser().parseFromString(svg, 'image/svg+xml').documentElement);
+    icon = { ...root, children: merged(root.children) };
     parsed.set(svg, icon);
   }
   return icon;
