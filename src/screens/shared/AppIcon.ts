@@ -1,4 +1,4 @@
-import { h, type FunctionalComponent, type VNode } from 'vue';
+import { h, withDirectives, type FunctionalComponent, type ObjectDirective } from 'vue';
 import './app-icon.css';
 
 // An icon of the ionicons set (its SVG text, bundled with the app), drawn in the page in
@@ -12,13 +12,31 @@ interface IconElement {
   children: IconElement[];
 }
 
-const parsed = new Map<string, IconElement>();
+// The set's files are plain SVG elements and attributes; reading them needs no XML document.
+// A DOMParser cost the first list with a calendar 8 to 11 ms at 4x CPU, most of it the parser's.
+const TAG = /<(\/?)([\w:-]+)([^>]*?)(\/?)>/g;
+const ATTRIBUTE = /([\w:-]+)="([^"]*)"/g;
+const ENTITIES: Record<string, string> = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>' };
+const decoded = (value: string): string =>
+  value.replace(/&(amp|quot|apos|lt|gt);/g, (_, name: string) => ENTITIES[name]!);
 
-const elementOf = (el: Element): IconElement => ({
-  tag: el.tagName,
-  attrs: Object.fromEntries([...el.attributes].map((a) => [a.name, a.value])),
-  children: [...el.children].map(elementOf),
-});
+function read(svg: string): IconElement {
+  const top: IconElement = { tag: '', attrs: {}, children: [] };
+  const open = [top];
+  for (const [, closing, tag, attributes, selfClosing] of svg.matchAll(TAG)) {
+    if (closing) {
+      if (open.length > 1) open.pop();
+      continue;
+    }
+    const attrs = Object.fromEntries(
+      [...attributes!.matchAll(ATTRIBUTE)].map(([, name, value]) => [name!, decoded(value!)]),
+    );
+    const el: IconElement = { tag: tag!, attrs, children: [] };
+    open[open.length - 1]!.children.push(el);
+    if (!selfClosing) open.push(el);
+  }
+  return top.children[0] ?? { tag: 'svg', attrs: {}, children: [] };
+}
 
 const GEOMETRY: Record<string, readonly string[]> = {
   circle: ['cx', 'cy', 'r'],
@@ -82,21 +100,42 @@ function merged(children: IconElement[]): IconElement[] {
   return out;
 }
 
-/** Each icon's SVG text is read once; drawing it again makes its elements, with no parser. */
-function iconOf(svg: string): IconElement {
-  let icon = parsed.get(svg);
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+const elementFrom = ({ tag, attrs, children }: IconElement): Element => {
+  const el = document.createElementNS(SVG_NS, tag);
+  for (const [name, value] of Object.entries(attrs)) el.setAttribute(name, value);
+  el.append(...children.map(elementFrom));
+  return el;
+};
+
+const drawn = new Map<string, Element>();
+
+/** Each icon's SVG text is read once; drawing it again copies the elements made then, in one call. */
+function iconOf(svg: string): Element {
+  let icon = drawn.get(svg);
   if (icon === undefined) {
-    const root = elementOf(new DOMParser().parseFromString(svg, 'image/svg+xml').documentElement);
-    icon = { ...root, children: merged(root.children) };
-    parsed.set(svg, icon);
+    const root = read(svg);
+    icon = elementFrom({ ...root, children: merged(root.children) });
+    drawn.set(svg, icon);
   }
   return icon;
 }
 
-const draw = (el: IconElement): VNode => h(el.tag, el.attrs, el.children.map(draw));
+const draw = (el: HTMLElement, svg: string): void => el.replaceChildren(iconOf(svg).cloneNode(true));
+
+/**
+ * Draws the icon whose SVG text it is given inside its element, which is left empty in the
+ * template: `<span v-icon="svg" class="app-icon" aria-hidden="true"></span>`. List items use
+ * it where an `AppIcon` would cost each item a component instance.
+ */
+export const vIcon: ObjectDirective<HTMLElement, string> = {
+  beforeMount: (el, { value }) => draw(el, value),
+  updated: (el, { value, oldValue }) => value !== oldValue && draw(el, value),
+};
 
 const AppIcon: FunctionalComponent<{ icon: string }> = (props) =>
-  h('span', { class: 'app-icon', 'aria-hidden': 'true' }, [draw(iconOf(props.icon))]);
+  withDirectives(h('span', { class: 'app-icon', 'aria-hidden': 'true' }), [[vIcon, props.icon]]);
 AppIcon.props = { icon: { type: String, required: true } };
 
 export default AppIcon;

@@ -26,6 +26,18 @@ it('draws the icon as SVG elements with their attributes, each time anew', () =>
   expect(icons[0]!.element.querySelector('svg')).not.toBe(icons[1]!.element.querySelector('svg'));
 });
 
+it('reads nested elements and the entities of attribute values', () => {
+  const svg = drawn(
+    '<g><path d="M0 0h4" fill="none"/><path d="M0 8h4" fill="none"/></g><path d="M1 1" aria-label="a &amp; &quot;b&quot;"/>',
+  );
+  expect([...svg.children].map((el) => [el.tagName, el.children.length])).toEqual([
+    ['g', 1],
+    ['path', 0],
+  ]);
+  expect(svg.querySelector('g > path')!.getAttribute('d')).toBe('M0 0h4M0 8h4');
+  expect(svg.lastElementChild!.getAttribute('aria-label')).toBe('a & "b"');
+});
+
 describe('neighbouring shapes painted alike are drawn as one path', () => {
   const STROKE = 'fill="none" stroke="currentColor" stroke-width="32"';
   it.each([
