@@ -59,6 +59,28 @@ test.describe('guide search', () => {
     await expect(items(page)).toHaveCount(0);
   });
 
+  test('another screen shows neither the search button nor the bar; the guide has them again', async ({
+    page,
+    demo,
+  }) => {
+    await demo.open(page, '/guia');
+    await searchButton(page).click();
+    await expect(input(page)).toBeVisible();
+    // The bar covers the menu button; a tap below it only hides it.
+    await page.mouse.click(200, 600);
+    await expect(input(page)).toBeHidden();
+    for (const [entry, heading, buttons] of [
+      ['Humor', 'HUMOR', 0],
+      ['Guia Local', 'GUIA LOCAL', 1],
+    ] as const) {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.locator('ion-menu ion-item', { hasText: entry }).click();
+      await expect(title(page)).toHaveText(heading);
+      await expect(searchButton(page)).toHaveCount(buttons);
+      await expect(input(page)).toBeHidden();
+    }
+  });
+
   test('a tap outside the bar only hides it: the item beneath does not open', async ({ page, demo }) => {
     await demo.open(page, '/guia');
     await expect(items(page)).toHaveCount(15);

@@ -183,7 +183,9 @@ function snapshot(page: Page): Promise<Snapshot> {
       const counts: Record<string, number> = {};
       for (const [name, selector] of Object.entries(local))
         counts[name] = screen?.querySelectorAll(selector).length ?? 0;
-      for (const [name, selector] of Object.entries(global)) counts[name] = document.querySelectorAll(selector).length;
+      // The bar holds the hidden buttons of screens kept alive but not shown.
+      for (const [name, selector] of Object.entries(global))
+        counts[name] = [...document.querySelectorAll(selector)].filter(shown).length;
       const markers = [...(screen?.querySelectorAll('.leaflet-marker-icon') ?? [])].flatMap((marker, i) => {
         const box = marker.getBoundingClientRect();
         const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
@@ -201,7 +203,7 @@ function snapshot(page: Page): Promise<Snapshot> {
         menuShown: shown(document.querySelector('.shell-bar__menu')),
         title: headingText,
         overlayUpMs,
-        searchShown: shown(document.querySelector('.search-bar')),
+        searchShown: [...document.querySelectorAll('.search-bar')].some(shown),
         menuOpen: document.querySelector('ion-menu.show-menu') !== null,
         counts: counts as Record<Target, number>,
       };
@@ -277,7 +279,7 @@ function offered(page: Page, s: Snapshot, random: Random): Action[] {
   const at = (target: Target): Locator =>
     target in TARGETS
       ? screen.locator(TARGETS[target as keyof typeof TARGETS])
-      : page.locator(GLOBAL_TARGETS[target as keyof typeof GLOBAL_TARGETS]);
+      : page.locator(GLOBAL_TARGETS[target as keyof typeof GLOBAL_TARGETS]).filter({ visible: true });
   const click = (locator: Locator) => locator.click({ timeout: ACTION_TIMEOUT_MS });
   const actions: Action[] = [];
   const add = (name: string, weight: number, run: () => Promise<string>, verify?: Action['verify']) =>
@@ -357,7 +359,7 @@ function offered(page: Page, s: Snapshot, random: Random): Action[] {
     const term = pick(random, SEARCH_TERMS);
     add('search', 3, async () => {
       if (!s.searchShown) await click(at('search'));
-      const input = page.locator('.search-bar__input');
+      const input = page.locator('.search-bar__input').filter({ visible: true });
       await input.fill(term, { timeout: ACTION_TIMEOUT_MS });
       await input.press('Enter', { timeout: ACTION_TIMEOUT_MS });
       return `search "${term}"`;

@@ -70,9 +70,10 @@ const paintOf = ({ tag, attrs }: IconElement): string =>
   );
 
 /**
- * Neighbouring shapes painted alike become one path: the calendar's thirteen elements are
- * three, drawn for each item of a list. Outlines only (no fill), or circles and rectangles,
- * all clockwise: filled paths of other directions could cut holes in one another.
+ * Neighbouring shapes painted alike become one path: the calendar's twelve shapes are four,
+ * drawn for each item of a list. Outlines only (no fill), or circles and rectangles, all
+ * clockwise: filled paths of other directions could cut holes in one another. Nothing
+ * see-through, where two shapes overlapping in one path would show once.
  */
 function merged(children: IconElement[]): IconElement[] {
   const out: IconElement[] = [];
@@ -80,7 +81,8 @@ function merged(children: IconElement[]): IconElement[] {
   for (const child of children) {
     const outline = outlineOf(child);
     const unfilled = child.attrs.fill === 'none';
-    const mergeable = (outline !== null || unfilled) && !Object.keys(child.attrs).some((a) => a.includes('opacity'));
+    const mergeable =
+      (outline !== null || unfilled) && !Object.keys(child.attrs).some((a) => a.includes('opacity') || a === 'style');
     const previous = out[out.length - 1];
     const d = outline ?? child.attrs.d;
     if (mergeable && lastMergeable && previous && d !== undefined && paintOf(previous) === paintOf(child)) {
