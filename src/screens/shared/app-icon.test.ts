@@ -26,6 +26,12 @@ it('draws the icon as SVG elements with their attributes, each time anew', () =>
   expect(icons[0]!.element.querySelector('svg')).not.toBe(icons[1]!.element.querySelector('svg'));
 });
 
+it('draws the new icon when it is given another', async () => {
+  const wrapper = mount(AppIcon, { props: { icon: icon('<path d="M0 0h4"/>') } });
+  await wrapper.setProps({ icon: icon('<path d="M0 8h4"/>') });
+  expect(wrapper.findAll('path').map((path) => path.attributes('d'))).toEqual(['M0 8h4']);
+});
+
 it('reads nested elements and the entities of attribute values', () => {
   const svg = drawn(
     '<g><path d="M0 0h4" fill="none"/><path d="M0 8h4" fill="none"/></g><path d="M1 1" aria-label="a &amp; &quot;b&quot;"/>',
