@@ -4,7 +4,8 @@ import './app-icon.css';
 // An icon of the ionicons set (its SVG text, bundled with the app), drawn in the page in
 // the text colour. The set's icon component would be a large part of the start-up code,
 // and an icon drawn as a CSS mask costs the browser a picture document of its own the
-// first time it is styled. A function rather than a stateful component: list items draw one each.
+// first time it is styled. A function rather than a stateful component; list items draw theirs with
+// `vIcon`, with no component at all.
 
 interface IconElement {
   tag: string;
@@ -62,12 +63,11 @@ function outlineOf({ tag, attrs }: IconElement): string | null {
   return null;
 }
 
-const paintOf = ({ tag, attrs }: IconElement): string =>
-  JSON.stringify(
-    Object.entries(attrs)
-      .filter(([name]) => !(GEOMETRY[tag] ?? ['d']).includes(name))
-      .sort(([a], [b]) => (a < b ? -1 : 1)),
-  );
+/** An element's attributes but those of its shape. */
+const paintAttrs = ({ tag, attrs }: IconElement): [string, string][] =>
+  Object.entries(attrs).filter(([name]) => !(GEOMETRY[tag] ?? ['d']).includes(name));
+
+const paintOf = (el: IconElement): string => JSON.stringify(paintAttrs(el).sort(([a], [b]) => (a < b ? -1 : 1)));
 
 /**
  * Neighbouring shapes painted alike become one path: the calendar's twelve shapes are four,
@@ -92,10 +92,7 @@ function merged(children: IconElement[]): IconElement[] {
     if (outline === null) {
       out.push({ ...child, attrs: { ...child.attrs }, children: merged(child.children) });
     } else {
-      const attrs = Object.fromEntries(
-        Object.entries(child.attrs).filter(([name]) => !GEOMETRY[child.tag]!.includes(name)),
-      );
-      out.push({ tag: 'path', attrs: { ...attrs, d: outline }, children: [] });
+      out.push({ tag: 'path', attrs: { ...Object.fromEntries(paintAttrs(child)), d: outline }, children: [] });
     }
     lastMergeable = mergeable && d !== undefined;
   }
