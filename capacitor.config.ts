@@ -19,6 +19,10 @@ const config: CapacitorConfig = {
   plugins: {
     // Content and SOAP requests go through the native HTTP layer, so the services need no CORS headers.
     CapacitorHttp: { enabled: true },
+    // Android draws the app edge to edge (no opt-out from API 36) and the page asks for it (viewport-fit=cover):
+    // from web view 140 the page lies under the bars and gets their sizes as --safe-area-inset-* on <html>;
+    // an older web view is padded clear of them instead, and the variables read 0px.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
     CapacitorSQLite: {
       iosDatabaseLocation: 'Library/CapacitorDatabase',
       iosIsEncryption: false,

@@ -50,6 +50,7 @@ for (const [platform, paths] of Object.entries(projects)) {
     assert.equal(config.plugins?.CapacitorHttp?.enabled, true);
     assert.equal(config.server?.cleartext, false);
     assert.deepEqual(config.server?.allowNavigation, []);
+    assert.equal(config.plugins?.SystemBars?.insetsHandling, 'css');
   });
 }
 
@@ -59,6 +60,23 @@ test('android carries every plugin the app uses', () => {
   const gradle = read('android/capacitor.settings.gradle');
   for (const name of PLUGINS)
     assert.ok(gradle.includes(`include ':${name.replace(/^@/, '').replace('/', '-')}'`), name);
+});
+
+/** The files of the App target's build phase of type `isa`, by name. */
+function phaseFiles(pbxproj, isa) {
+  const phase = new RegExp(`isa = ${isa};[^}]*?files = \\(([^)]*)\\);`).exec(pbxproj);
+  assert.ok(phase, isa);
+  return [...phase[1].matchAll(/\/\* (.+?) in \w+ \*\//g)].map((m) => m[1]);
+}
+
+test('ios builds its scene delegate and ships its privacy manifest', () => {
+  const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+  const sources = phaseFiles(pbxproj, 'PBXSourcesBuildPhase');
+  const resources = phaseFiles(pbxproj, 'PBXResourcesBuildPhase');
+  assert.ok(sources.includes('SceneDelegate.swift'), `sources: ${sources}`);
+  assert.ok(resources.includes('PrivacyInfo.xcprivacy'), `resources: ${resources}`);
+  assert.ok(existsSync(join(root, 'ios/App/App/PrivacyInfo.xcprivacy')));
+  assert.ok(read('ios/App/App/Info.plist').includes('<string>$(PRODUCT_MODULE_NAME).SceneDelegate</string>'));
 });
 
 test('ios carries every plugin the app uses', () => {

@@ -1,5 +1,5 @@
-// The platforms the app supports (supported-platforms.json, the README's table),
-// in the forms the bundler and the syntax check take.
+// The platforms the app supports and the stores' floors for a build (supported-platforms.json,
+// the README's tables), in the forms the bundler and the syntax check take.
 import { readFileSync } from 'node:fs';
 
 export const supported = JSON.parse(readFileSync(new URL('../supported-platforms.json', import.meta.url), 'utf8'));
