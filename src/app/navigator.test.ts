@@ -267,6 +267,29 @@ describe('navigator', () => {
     expect(t.nav.current!.controller).not.toBe(failed);
   });
 
+  it.each<[string, string, string, string[]]>([
+    ['a perk opened by address, then a list', '/singlemimo/101', '/mimos', ['home', 'mimos', 'erroconexao']],
+    ['a failed root, then a perk', '/humor', '/singlemimo/5', ['home', 'singlemimo/5', 'erroconexao']],
+    ['a failed list, then home beneath it', '/mimos', '/home', ['home', 'erroconexao']],
+  ])(
+    'from the connection-error screen elsewhere, a second failure stands for it: %s',
+    (_name, first, second, history) => {
+      const t = setup();
+      t.nav.start(first);
+      const fail = () => {
+        t.nav.markStale(t.nav.current!.controller!);
+        t.nav.cover('/erroconexao');
+      };
+      fail();
+      t.nav.open(second);
+      fail();
+      expect(t.keys()).toEqual(history);
+      // "Tentar" goes back one step: to the screen asked for last.
+      t.nav.back();
+      expect(t.nav.current!.key).toBe(history.at(-2));
+    },
+  );
+
   it.each<[string, string[], boolean, string[]]>([
     ['one step from a screen that covers nothing', ['/noticias', '/erroconexao'], true, ['home', 'noticias']],
     ['nothing at the root', [], false, ['home']],

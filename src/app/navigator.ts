@@ -141,6 +141,7 @@ export class Navigator {
     const leaving = this.current;
     if (!leaving) return this.startNow(resolved);
     if (resolved.key === leaving.key) return;
+    if (leaving.covers) return this.forwardFromCover(resolved, covers);
     const index = this.history.findIndex((e) => e.key === resolved.key);
     if (index >= 0) return this.backTo(index);
 
@@ -155,6 +156,17 @@ export class Navigator {
     this.left(leaving);
     this.trimPool();
     this.options.onHistoryChange?.({ kind: 'push', address: resolved.address });
+  }
+
+  /**
+   * Elsewhere from a screen that stands in for a failed one: the failed screen is given up first, as the
+   * user's back gives it up, so that a failure of the screen opened now is the one "Tentar" loads again.
+   */
+  private forwardFromCover(resolved: ResolvedRoute, covers: boolean): void {
+    const failedAt = this.history.length - 2;
+    if (failedAt > 0) this.backTo(failedAt - 1);
+    else this.rootNow(this.resolve(HOME_ADDRESS));
+    this.openNow(resolved, covers);
   }
 
   /** One step back; false at the root. A navigation still waiting for its screen's code is dropped. */

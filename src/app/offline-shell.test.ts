@@ -133,7 +133,7 @@ describe('registering the offline shell', () => {
     } as unknown as Window;
     return { win, container, registration };
   }
-  const dialogs = { alert: vi.fn(), systemAlert: vi.fn() };
+  const dialogs = { alert: vi.fn(), prompt: vi.fn(), systemAlert: vi.fn() };
 
   it('in a browser: registers, and asks for a new version when the app comes back into view and every hour', async () => {
     vi.useFakeTimers();

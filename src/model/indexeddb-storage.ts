@@ -31,14 +31,25 @@ export function indexedDbStorage(idb: IDBFactory, fileName: string): FileStorage
       const bytes: unknown = await request(files.get(fileName));
       return bytes instanceof Uint8Array ? bytes : null;
     },
-    async save(bytes) {
-      // "strict": the transaction completes only once the bytes are on disk.
+    async update(change) {
+      // "strict": the transaction completes only once the bytes are on disk. Reading and writing in one
+      // transaction keeps another tab's change from coming between them.
       const tx = (await open()).transaction(FILES, 'readwrite', { durability: 'strict' });
-      tx.objectStore(FILES).put(bytes, fileName);
+      const files = tx.objectStore(FILES);
       await new Promise<void>((resolve, reject) => {
+        let failure: unknown = null;
+        const read = files.get(fileName);
+        read.onsuccess = () => {
+          try {
+            files.put(change(read.result instanceof Uint8Array ? read.result : null), fileName);
+          } catch (e) {
+            failure = e;
+            tx.abort();
+          }
+        };
         tx.oncomplete = () => resolve();
         tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-        tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
+        tx.onabort = () => reject(failure ?? tx.error ?? new Error('IndexedDB write aborted'));
       });
     },
   };

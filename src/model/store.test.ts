@@ -17,14 +17,14 @@ beforeAll(async () => {
 });
 
 /** Storage in a real file, as the phone keeps it. */
-const fileStorage = (path: string): FileStorage => ({
-  load: () =>
+const fileStorage = (path: string): FileStorage => {
+  const load = () =>
     readFile(path).then(
       (b) => new Uint8Array(b),
       () => null,
-    ),
-  save: (bytes) => writeFile(path, bytes),
-});
+    );
+  return { load, update: async (change) => writeFile(path, change(await load())) };
+};
 
 /** Runs a model operation and resolves with the callback it ended in. */
 function done<T = void>(op: (sucess: (v: T) => void, error: (e: unknown) => void) => void) {
@@ -182,6 +182,30 @@ describe('a failed save', () => {
     storage.failSaves = false;
     await done((ok, bad) => bia.salvar(ok, bad));
     expect(await rowsOf(handle, 'Usuario')).toEqual([{ id: '6', nome: 'Bia' }]);
+  });
+});
+
+describe('two tabs on one stored file', () => {
+  it('each reads what the other stored, and a change in one never brings back what the other deleted', async () => {
+    const file = memoryFile();
+    const [first, second] = [databaseOn(file), databaseOn(file)];
+    const ana = new Usuario(first);
+    ana.construct(5, 'Ana');
+    await done((ok, bad) => ana.salvar(ok, bad));
+    const seen = new Usuario(second);
+    await done((ok, bad) => seen.carregar(ok, bad));
+    expect([seen.id, seen.nome]).toEqual(['5', 'Ana']);
+
+    await done((ok, bad) => new Usuario(first).excluir(ok, bad));
+    seen.setNome('Ana Lima');
+    await done((ok, bad) => seen.alterarNome(ok, bad));
+    // A write of any table stores the whole file: from the second tab's old copy, it would undo the sign-off.
+    const cupom = new Cupom(second);
+    cupom.construct(...COUPON);
+    await done((ok, bad) => cupom.salvar(ok, bad));
+    expect(await rowsOf(first, 'Usuario')).toEqual([]);
+    expect(await rowsOf(first, 'Cupom')).toHaveLength(1);
+    expect(await rowsOf(second, 'Usuario')).toEqual([]);
   });
 });
 

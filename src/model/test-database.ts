@@ -12,9 +12,10 @@ export function memoryFile(): MemoryFile {
   const file: MemoryFile = {
     failSaves: false,
     load: async () => bytes,
-    save: async (b) => {
+    update: async (change) => {
+      const next = change(bytes);
       if (file.failSaves) throw new Error('disk full');
-      bytes = b;
+      bytes = next;
     },
   };
   return file;

@@ -37,6 +37,13 @@ export class Usuario {
       .then(() => sucess(), error);
   }
 
+  /** Stores this object's name for the user stored with its id; nobody comes back if nobody is stored. */
+  alterarNome(sucess: () => void, error: (failure: unknown) => void): void {
+    this.database
+      .write([{ sql: 'UPDATE Usuario SET nome = ? WHERE id = ?', params: [this.nome, this.id] }])
+      .then(() => sucess(), error);
+  }
+
   excluir(sucess: () => void, error: (failure: unknown) => void): void {
     this.database.write([{ sql: 'DELETE FROM Usuario', params: [] }]).then(() => sucess(), error);
   }

@@ -41,9 +41,7 @@ export class Guia implements ScreenController {
       request: (page) => this.request(page),
       toItem,
       afterHide: () => this.searchBar.hide(),
-      afterMoreTest: (records) => {
-        if (records.length === 0) this.list.replaceWith(NO_RESULTS);
-      },
+      emptyMessage: NO_RESULTS,
     });
   }
 

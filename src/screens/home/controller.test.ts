@@ -25,7 +25,7 @@ function setup() {
     error: vi.fn(),
     nav: { open: vi.fn(), back: vi.fn(), root: vi.fn() },
     config: AndroidConfig('https://loja.example/'),
-    dialogs: { alert: vi.fn(() => Promise.resolve()), systemAlert: vi.fn() },
+    dialogs: { alert: vi.fn(() => Promise.resolve()), prompt: vi.fn(async () => null), systemAlert: vi.fn() },
     platform: { openAddress: vi.fn() } as unknown as Platform,
     log: vi.fn(),
   };
@@ -52,7 +52,6 @@ describe('home screen', () => {
     ['null, missing and empty skipped', [null, 'b', undefined, '', 'e', 'f', 'g'], ['2', '5', '6']],
     ['only two with pictures', ['a', '', 'c'], ['1', '3', null]],
     ['none with pictures', ['', null], [null, null, null]],
-    ['no records', [], [null, null, null]],
   ])('featured tiles: %s', (_name, images, tileIds) => {
     const t = setup();
     t.answer('featured', pics(images));
@@ -71,6 +70,17 @@ describe('home screen', () => {
       picture: 'f.jpg',
     });
     expect(t.ctx.log).toHaveBeenCalledWith(9);
+  });
+
+  it.each<[string, string, unknown[]]>([
+    ['featured', 'tiles', []],
+    ['noticias:1', 'strip', []],
+    ['noticias:1', 'strip', pics(['', ''])],
+  ])('a %s answer with nothing to show leaves the %s out, placeholders included', (feed, block, posts) => {
+    const t = setup();
+    t.answer(feed, posts);
+    expect(t.home[block as 'tiles' | 'strip'].value).toBeNull();
+    expect(t.ctx.overlay.hide).toHaveBeenCalledTimes(feed === 'featured' ? 1 : 0);
   });
 
   it.each<[string, number, number]>([

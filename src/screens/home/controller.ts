@@ -48,17 +48,21 @@ export class HomeController implements ScreenController {
   }
 
   private showFeatured(posts: Post[]): void {
+    this.ctx.overlay.hide();
+    // A feed that answers nothing leaves its block out, empty tiles included.
+    if (posts.length === 0) return;
     const tiles: (Tile | null)[] = tilePosts(posts).map((post) => {
       this.ctx.log(post.id);
       return { address: articleAddress(post.id), title: textOf(post.title), picture: textOf(post.image) };
     });
     while (tiles.length < TILE_COUNT) tiles.push(null);
     this.tiles.value = tiles;
-    this.ctx.overlay.hide();
   }
 
   private showNews(posts: Post[]): void {
-    this.strip.value = stripPosts(posts).map((post) => ({
+    const shown = stripPosts(posts);
+    if (shown.length === 0) return;
+    this.strip.value = shown.map((post) => ({
       address: articleAddress(post.id),
       title: truncate(textOf(post.title), STRIP_TITLE_LIMIT),
       picture: textOf(post.image) || null,

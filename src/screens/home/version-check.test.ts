@@ -42,7 +42,7 @@ function setup(config: BuildConfig) {
   const ctx: UpdateContext = {
     content: content as unknown as ContentClient,
     config,
-    dialogs: { alert, systemAlert: vi.fn() },
+    dialogs: { alert, prompt: vi.fn(async () => null), systemAlert: vi.fn() },
     platform: { openAddress: vi.fn() } as unknown as Platform,
     log: vi.fn(),
     error: vi.fn(),

@@ -6,7 +6,11 @@ export function fakeContext() {
   return {
     loading: { show: vi.fn(), hide: vi.fn() },
     nav: { open: vi.fn(), back: vi.fn(), root: vi.fn() },
-    dialogs: { alert: vi.fn(async () => {}), systemAlert: vi.fn() },
+    dialogs: {
+      alert: vi.fn(async () => {}),
+      prompt: vi.fn(async (): Promise<string | null> => null),
+      systemAlert: vi.fn(),
+    },
     log: vi.fn(),
   };
 }

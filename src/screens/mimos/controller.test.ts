@@ -48,7 +48,7 @@ describe('perk list', () => {
   it.each<[string, object[], number, string | null]>([
     ['a first page without records', [[]], 1, 'Nenhum resultado encontrado!'],
     ['a full page 1 and an empty page 2 (page 1 goes too)', [perks(15), []], 2, 'Nenhum resultado encontrado!'],
-    ['a page whose records all lack a picture', [[perk(1, { imagemMimo: null })]], 1, null],
+    ['a page whose records all lack a picture', [[perk(1, { imagemMimo: null })]], 1, 'Nenhum resultado encontrado!'],
   ])('%s', (_name, pages, loads, message) => {
     const t = entered(pages);
     for (let i = 1; i < loads; i++) t.screen.carregar();

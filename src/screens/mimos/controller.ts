@@ -37,9 +37,7 @@ export class Mimos implements ScreenController {
       // This screen never searches, but the service expects the parameter.
       request: (page) => ctx.content.mimos(page, this.header.slug, ''),
       toItem,
-      afterMoreTest: (records) => {
-        if (records.length === 0) this.list.replaceWith(NO_RESULTS);
-      },
+      emptyMessage: NO_RESULTS,
     });
   }
 

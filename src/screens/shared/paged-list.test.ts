@@ -59,13 +59,25 @@ describe('paged list', () => {
     expect(t.ids()).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 100, 101]);
   });
 
-  it('runs the steps in order: overlay, request, hide, own steps, more test', () => {
-    const t = setup([page(15)], {
-      afterHide: () => t.calls.push('own'),
-      afterMoreTest: () => t.calls.push(`more:${t.list.showMore.value}`),
-    });
+  it('runs the steps in order: overlay, request, hide, own steps', () => {
+    const t = setup([page(15)], { afterHide: () => t.calls.push(`own:${t.list.showMore.value}`) });
     t.list.carregar();
-    expect(t.calls).toEqual(['show', 'hide', 'own', 'more:true']);
+    expect(t.calls).toEqual(['show', 'hide', 'own:false']);
+  });
+
+  const dropped = (n: number, from = 0) => page(n, from).map((r) => ({ ...r, pic: null }));
+  it.each<[string, Rec[][], string | null, number]>([
+    ['a first page of none', [[]], 'Nenhum', 0],
+    ['a first page whose every record is dropped', [dropped(3)], 'Nenhum', 0],
+    ['a first page with one record kept', [[...dropped(2), ...page(1, 9)]], null, 1],
+    ['a full page, then an empty one (the list goes)', [page(15), []], 'Nenhum', 0],
+    ['a full page, then one whose every record is dropped (the list stays)', [page(15), dropped(2, 15)], null, 15],
+  ])('the empty message: %s', (_name, answers, message, count) => {
+    const loads = answers.length;
+    const t = setup(answers, { emptyMessage: 'Nenhum' });
+    for (let i = 0; i < loads; i++) t.list.carregar();
+    expect(t.list.message.value).toBe(message);
+    expect(t.ids()).toHaveLength(count);
   });
 
   it('hands a failure to the handler and keeps counter and list', () => {

@@ -17,8 +17,8 @@ export interface PagedListOptions<R, I> {
   parsed?: (records: R[] | null, body: string) => boolean | void;
   /** The screen's own steps, run once the overlay is hidden. */
   afterHide?: (records: R[]) => void;
-  /** Steps that run after the load-more test. */
-  afterMoreTest?: (records: R[]) => void;
+  /** Shown in place of the items when a page answers no records, or leaves the list with no item. */
+  emptyMessage?: string;
 }
 
 export interface Keyed<I> {
@@ -75,7 +75,10 @@ export class PagedList<R, I> {
         context.overlay.hide();
         this.options.afterHide?.(records);
         if (records.length >= FULL_PAGE) this.showMore.value = true;
-        this.options.afterMoreTest?.(records);
+        const { emptyMessage } = this.options;
+        if (emptyMessage !== undefined && (records.length === 0 || this.items.length === 0)) {
+          this.replaceWith(emptyMessage);
+        }
         this.page.value++;
       },
       (status) => context.error(status),

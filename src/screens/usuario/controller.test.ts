@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { databaseOn, memoryFile } from '../../model/test-database';
 import { Usuario } from '../../model/usuario';
 import { fakeContext, fakeService } from '../logar/test-kit';
-import { SENHAS_DIFERENTES, UsuarioScreen } from './controller';
+import { SENHAS_DIFERENTES, SENHA_ATUAL, SENHA_ATUAL_ERRADA, UsuarioScreen } from './controller';
 
 async function setup(stored: [number, string] | null = [101, 'Ana']) {
   const ctx = fakeContext();
@@ -15,9 +15,37 @@ async function setup(stored: [number, string] | null = [101, 'Ana']) {
     usuario.construct(...stored);
     await new Promise<void>((resolve, reject) => usuario.salvar(resolve, reject));
   }
-  const screen = new UsuarioScreen(ctx, { service: () => remote.service, usuario: () => new Usuario(database) });
-  return { ctx, remote, file, screen, stored: () => database.read('SELECT * FROM Usuario') };
+  const listeners = new Set<() => void>();
+  const storeChanges = {
+    listen: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const screen = new UsuarioScreen(ctx, {
+    service: () => remote.service,
+    usuario: () => new Usuario(database),
+    storeChanges,
+  });
+  /** Another tab of the app: its own database on the same stored file, signing off there. */
+  const signOffElsewhere = async () => {
+    const elsewhere = new Usuario(databaseOn(file));
+    await new Promise<void>((resolve, reject) => elsewhere.excluir(resolve, reject));
+  };
+  return {
+    ctx,
+    remote,
+    file,
+    screen,
+    listeners,
+    signOffElsewhere,
+    stored: () => database.read('SELECT * FROM Usuario'),
+  };
 }
+
+/** Waits for the service call named `method`, the latest one. */
+const called = (t: Awaited<ReturnType<typeof setup>>, method: string) =>
+  vi.waitFor(() => expect(t.remote.last().method).toBe(method)).then(() => t.remote.last());
 
 /** Enters the screen and answers the service's look-up of the stored user. */
 async function entered(t: Awaited<ReturnType<typeof setup>>) {
@@ -68,11 +96,9 @@ describe('the user screen', () => {
     const t = await entered(await setup());
     Object.assign(t.screen.form, { nome: 'Ana Lima', senha: 'nova1', confirmacao: 'nova1' });
     t.screen.salvarUsuario();
-    expect(t.remote.last()).toMatchObject({
-      method: 'alterarUsuario',
-      args: ['101', 'Ana Lima', 'ana@exemplo.com', 'nova1'],
-    });
-    t.remote.last().sucesso({ status: 1, mensagem: 'Dados alterados.' });
+    const change = await called(t, 'alterarUsuario');
+    expect(change.args).toEqual(['101', 'Ana Lima', 'ana@exemplo.com', 'nova1']);
+    change.sucesso({ status: 1, mensagem: 'Dados alterados.' });
     expect(t.ctx.dialogs.alert).toHaveBeenCalledWith({ header: 'Usuário', message: 'Dados alterados!' });
     await vi.waitFor(async () => expect(await t.stored()).toEqual([{ id: '101', nome: 'Ana Lima' }]));
   });
@@ -81,7 +107,7 @@ describe('the user screen', () => {
     const t = await entered(await setup());
     Object.assign(t.screen.form, { nome: 'Ana Lima', senha: 'nova1', confirmacao: 'nova1' });
     t.screen.salvarUsuario();
-    t.remote.last().sucesso({ status: 0, mensagem: 'Este e-mail já está cadastrado.' });
+    (await called(t, 'alterarUsuario')).sucesso({ status: 0, mensagem: 'Este e-mail já está cadastrado.' });
     expect(t.ctx.dialogs.alert).toHaveBeenCalledWith({ header: 'Erro', message: 'Este e-mail já está cadastrado.' });
     expect(await t.stored()).toEqual([{ id: '101', nome: 'Ana' }]);
   });
@@ -91,12 +117,14 @@ describe('the user screen', () => {
     Object.assign(t.screen.form, { senha: 'nova1', confirmacao: 'nova1' });
     t.screen.salvarUsuario();
     t.screen.salvarUsuario();
+    await called(t, 'alterarUsuario');
     expect(t.remote.calls.map((c) => c.method)).toEqual(['carregarUsuario', 'alterarUsuario']);
     expect(t.screen.saving.active.value).toBe(true);
     t.remote.last().error('Sem conexão');
     expect(t.screen.saving.active.value).toBe(false);
     t.screen.salvarUsuario();
-    expect(t.remote.calls.map((c) => c.method)).toEqual(['carregarUsuario', 'alterarUsuario', 'alterarUsuario']);
+    await vi.waitFor(() => expect(t.remote.calls).toHaveLength(3));
+    expect(t.remote.last().method).toBe('alterarUsuario');
   });
 
   it('"Sair" deletes the stored user, empties the form and opens home as the new root', async () => {
@@ -113,19 +141,65 @@ describe('the user screen', () => {
     // Nothing of the user is left to send.
     Object.assign(t.screen.form, { nome: 'Ana', email: 'ana@exemplo.com', senha: 'nova1', confirmacao: 'nova1' });
     t.screen.salvarUsuario();
+    await vi.waitFor(() => expect(t.ctx.nav.open).toHaveBeenCalledWith('/logar'));
     expect(t.remote.calls.map((c) => c.method)).toEqual(['carregarUsuario']);
   });
 
-  it.each([
-    ['nobody is stored', null],
-    ['the store has not answered yet', [101, 'Ana'] as [number, string]],
-  ])('"Alterar Dados" calls nothing when %s', async (_, stored) => {
-    const t = await setup(stored);
-    t.screen.enter();
-    Object.assign(t.screen.form, { nome: 'Ana', email: 'ana@exemplo.com', senha: 'nova1', confirmacao: 'nova1' });
+  it('signed off in another tab: a save sends nothing and opens the login; the user stays signed off', async () => {
+    const t = await entered(await setup());
+    await t.signOffElsewhere();
+    Object.assign(t.screen.form, { nome: 'Outra', senha: 'nova1', confirmacao: 'nova1' });
     t.screen.salvarUsuario();
-    expect(t.remote.calls).toEqual([]);
-    expect(t.ctx.dialogs.alert).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(t.ctx.nav.open).toHaveBeenCalledWith('/logar'));
+    expect(t.remote.calls.map((c) => c.method)).toEqual(['carregarUsuario']);
+    expect(t.screen.saving.active.value).toBe(false);
+    expect(await t.stored()).toEqual([]);
+  });
+
+  it('signed off in another tab while a change is on its way: its answer brings nobody back', async () => {
+    const t = await entered(await setup());
+    Object.assign(t.screen.form, { nome: 'Outra', senha: 'nova1', confirmacao: 'nova1' });
+    t.screen.salvarUsuario();
+    const change = await called(t, 'alterarUsuario');
+    await t.signOffElsewhere();
+    change.sucesso({ status: 1 });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(await t.stored()).toEqual([]);
+  });
+
+  it('hears of a sign-off in another tab while shown and leaves for the login; not once left', async () => {
+    const t = await entered(await setup());
+    expect(t.listeners.size).toBe(1);
+    await t.signOffElsewhere();
+    t.listeners.forEach((listener) => listener());
+    await vi.waitFor(() => expect(t.ctx.nav.open).toHaveBeenCalledWith('/logar'));
+    expect(t.screen.form.nome).toBe('');
+    t.screen.beforeLeave();
+    expect(t.listeners.size).toBe(0);
+  });
+
+  it.each<[string, string | null, unknown, string[], string | null]>([
+    ['the right current password keeps it', 'velha', { id: '101', nome: 'Ana' }, ['logar', 'alterarUsuario'], null],
+    ['a wrong one changes nothing', 'errada', { id: null }, ['logar'], SENHA_ATUAL_ERRADA],
+    ['closing the popup sends nothing', null, null, [], null],
+  ])('only the name changed (both password fields empty): %s', async (_, typed, login, methods, warning) => {
+    const t = await entered(await setup());
+    t.ctx.dialogs.prompt.mockResolvedValueOnce(typed);
+    // The e-mail changes too: the current password is checked with the one the service has.
+    Object.assign(t.screen.form, { nome: 'Ana Lima', email: 'nova@exemplo.com' });
+    t.screen.salvarUsuario();
+    await vi.waitFor(() => expect(t.ctx.dialogs.prompt).toHaveBeenCalledWith(SENHA_ATUAL));
+    if (login) {
+      const check = await called(t, 'logar');
+      expect(check.args).toEqual(['ana@exemplo.com', typed]);
+      check.sucesso(login);
+    }
+    await vi.waitFor(() => expect(t.screen.saving.active.value).toBe(methods.length === 2));
+    expect(t.remote.calls.slice(1).map((c) => c.method)).toEqual(methods);
+    if (methods.includes('alterarUsuario')) {
+      expect(t.remote.last().args).toEqual(['101', 'Ana Lima', 'nova@exemplo.com', 'velha']);
+    }
+    if (warning) expect(t.ctx.dialogs.alert).toHaveBeenCalledWith({ header: 'Usuário', message: warning });
   });
 
   it('signed off while a change is pending, its answer keeps nobody and fills nothing', async () => {
@@ -135,7 +209,7 @@ describe('the user screen', () => {
     const lookUp = t.remote.last();
     Object.assign(t.screen.form, { email: 'ana@exemplo.com', senha: 'nova1', confirmacao: 'nova1' });
     t.screen.salvarUsuario();
-    const change = t.remote.last();
+    const change = await called(t, 'alterarUsuario');
     t.screen.logoff();
     await vi.waitFor(() => expect(t.ctx.nav.root).toHaveBeenCalled());
     change.sucesso({ status: 1 });
