@@ -103,7 +103,7 @@ test.describe('near-me map', () => {
     // Markers are keyboard buttons named by their titles.
     await expect(page.getByRole('button', { name: 'Estou aqui' })).toBeVisible();
     await expect(marker(page, PERK_102)).toHaveAttribute('alt', PERK_102);
-    await expect(marker(page, PERK_102)).toHaveAttribute('tabindex', '0');
+    await expect(marker(page, PERK_102)).toHaveAttribute('role', 'button');
 
     // The pins are real pictures (a missing file would come back as the app's page).
     for (const title of ['Estou aqui', PERK_101]) {
@@ -275,18 +275,13 @@ test.describe('near-me map with a town of perks', () => {
     await expectFullMap(page);
     await zoomOutToAll(page, TOWN);
     const described = await groups(page).evaluateAll((els) =>
-      els.map((el) => [
-        el.textContent,
-        el.getAttribute('aria-label'),
-        el.getAttribute('role'),
-        el.getAttribute('tabindex'),
-      ]),
+      els.map((el) => [el.textContent, el.getAttribute('aria-label'), el.getAttribute('role')]),
     );
     expect(described.length).toBeGreaterThan(1);
-    for (const [text, label, role, tabindex] of described) {
+    for (const [text, label, role] of described) {
       expect(Number(text)).toBeGreaterThan(1);
       expect(label).toBe(`${text} mimos`);
-      expect([role, tabindex]).toEqual(['button', '0']);
+      expect(role).toBe('button');
     }
     expect(errors).toEqual([]);
   });
@@ -317,21 +312,27 @@ test.describe('near-me map with a town of perks', () => {
     await expect(block.locator('img')).toHaveAttribute('src', /\/demo-media\/perk-\d+\.svg$/);
   });
 
-  test('by keyboard: Tab reaches a group, Enter opens it, then a marker and its bubble', async ({ page, demo }) => {
+  test('by keyboard: Tab and the arrows reach a group, Enter opens it, then a marker and its bubble', async ({
+    page,
+    demo,
+  }) => {
     await demo.open(page, '/pertodemim');
     await expectFullMap(page);
     await page.getByRole('button', { name: 'Afastar' }).click();
     await expect(groups(page).first()).toBeVisible();
     await page.locator('.leaflet-container').focus();
 
-    const tabTo = async (selector: string): Promise<void> => {
+    // Tab from the map reaches the pins' one tab stop; the arrows go on from the first pin.
+    const reach = async (selector: string): Promise<void> => {
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Home');
       for (let i = 0; i < 80; i++) {
-        await page.keyboard.press('Tab');
         if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return;
+        await page.keyboard.press('ArrowRight');
       }
-      throw new Error(`Tab never reached ${selector}`);
+      throw new Error(`the arrows never reached ${selector}`);
     };
-    await tabTo('.perk-group');
+    await reach('.perk-group');
     const label = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     const count = Number(/^(\d+) mimos$/.exec(label ?? '')?.[1]);
     expect(count).toBeGreaterThan(1);
@@ -339,7 +340,7 @@ test.describe('near-me map with a town of perks', () => {
     await expect(groups(page)).toHaveCount(0);
     await expect.poll(() => perkMarkers(page).count()).toBeGreaterThanOrEqual(count);
 
-    await tabTo('.leaflet-marker-icon:not(.perk-group):not([title="Estou aqui"])');
+    await reach('.leaflet-marker-icon:not(.perk-group):not([title="Estou aqui"])');
     const title = await page.evaluate(() => document.activeElement?.getAttribute('title'));
     await page.keyboard.press('Enter');
     await expect(popups(page).getByRole('button', { name: title ?? '' })).toBeFocused();

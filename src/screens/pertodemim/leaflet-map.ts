@@ -4,6 +4,8 @@ import { sanitizeHtml } from '../shared/sanitize';
 import { idleMoment } from '../../system/idle';
 import type { LatLng, MapArea, MapBubble, MapMarker, MapView, MarkerKind, MarkerSpec, PerkBubble } from './map';
 import { bubbleHeading, perkBubbleElement } from './perk-bubble';
+import { bubbleRoomTopLeft, EDGE } from './bubble-room';
+import { PinFocus } from './pin-focus';
 
 type L = typeof Leaflet;
 
@@ -25,6 +27,7 @@ const ICON_FILES: Record<MarkerKind, { url: string; retina: string }> = {
 const ICON_SIZE: [number, number] = [50, 82];
 const ICON_ANCHOR: [number, number] = [25, 80];
 const BUBBLE_OFFSET: [number, number] = [0, -66];
+const BUBBLE_WIDTH = 260;
 const USER_ABOVE = 10_000;
 // A near-me map needs no more than a metropolitan area in view (about 60 km across a
 // phone); every level further out would be one more level to group a town's perks for.
@@ -116,6 +119,9 @@ class LeafletMarker implements MapMarker {
 }
 
 class LeafletBubble implements MapBubble {
+  /** The pin the bubble was last opened at. */
+  opener: Leaflet.Marker | null = null;
+
   constructor(private readonly popup: Leaflet.Popup) {}
 
   setContent(content: PerkBubble): void {
@@ -126,6 +132,12 @@ class LeafletBubble implements MapBubble {
     if (!(marker instanceof LeafletMarker) || !(map instanceof LeafletMapView)) {
       throw new TypeError('a Leaflet bubble opens only at a Leaflet marker on a Leaflet map');
     }
+    const container = map.map.getContainer();
+    const zoom = container.querySelector('.leaflet-control-zoom')?.getBoundingClientRect() ?? null;
+    // Its width: the style sheet narrows it to the screen less its edges.
+    const width = Math.min(BUBBLE_WIDTH, window.innerWidth - 2 * EDGE);
+    this.popup.options.autoPanPaddingTopLeft = bubbleRoomTopLeft(container.getBoundingClientRect(), zoom, width);
+    this.opener = marker.marker;
     // One popup: opening it again moves it with its new content.
     this.popup.setLatLng(marker.marker.getLatLng());
     if (!map.map.hasLayer(this.popup)) this.popup.openOn(map.map);
@@ -140,12 +152,21 @@ function groupIcon(L: L, count: number): Leaflet.DivIcon {
 
 class LeafletMapView implements MapView {
   private removed = false;
+  /** Ends the listeners this view puts on the page; the container outlives the map. */
+  private readonly listening = new AbortController();
+  private readonly pins: PinFocus;
 
   constructor(
     private readonly libraries: Libraries,
     readonly map: Leaflet.Map,
     private readonly icons: Record<MarkerKind, Leaflet.Icon>,
-  ) {}
+  ) {
+    this.pins = new PinFocus(map.getContainer(), map.getPanes().markerPane, this.listening.signal);
+    // Pins come and go with the grouping: on a move or a zoom, and as a town joins in shares.
+    map.on('layeradd layerremove moveend zoomend', () => {
+      if (!this.removed) this.pins.schedule();
+    });
+  }
 
   private marker(spec: MarkerSpec): Leaflet.Marker {
     return new this.libraries.FlatMarker([spec.position.lat, spec.position.lng], {
@@ -153,6 +174,8 @@ class LeafletMapView implements MapView {
       title: spec.title,
       alt: spec.title,
       keyboard: true,
+      // Only pins in view take the focus (pin-focus.ts): focusing one never moves the map.
+      autoPanOnFocus: false,
       // The user's own pin stays above the perks around it.
       zIndexOffset: spec.kind === 'user' ? USER_ABOVE : 0,
     });
@@ -207,14 +230,33 @@ class LeafletMapView implements MapView {
     const popup = this.libraries.L.popup({
       className: 'perk-popup',
       offset: BUBBLE_OFFSET,
-      minWidth: 260,
-      maxWidth: 260,
-      autoPanPadding: [16, 16],
+      minWidth: BUBBLE_WIDTH,
+      maxWidth: BUBBLE_WIDTH,
+      autoPanPadding: [EDGE, EDGE],
     }).setContent(bubbleHeading(heading));
+    const bubble = new LeafletBubble(popup);
     popup.on('add', () => {
       popup.getElement()?.querySelector('.leaflet-popup-close-button')?.setAttribute('aria-label', 'Fechar');
     });
-    return new LeafletBubble(popup);
+    // Closed with the focus inside (Escape, its close button), it gives the focus back to its pin
+    // while it fades out, before the focus would drop out of the page with it.
+    popup.on('remove', () => {
+      if (!this.removed && popup.getElement()?.contains(document.activeElement)) {
+        this.pins.focus(bubble.opener?.getElement());
+      }
+    });
+    // Escape closes it from anywhere in the map, the bubble included: Leaflet's own Escape works only
+    // with the focus on the map itself.
+    this.map.getContainer().addEventListener(
+      'keydown',
+      (e) => {
+        if (e.key !== 'Escape' || e.defaultPrevented || !popup.isOpen()) return;
+        e.preventDefault();
+        popup.close();
+      },
+      { signal: this.listening.signal },
+    );
+    return bubble;
   }
 
   focusBubble(): void {
@@ -223,6 +265,7 @@ class LeafletMapView implements MapView {
 
   remove(): void {
     this.removed = true;
+    this.listening.abort();
     this.map.getContainer().removeAttribute('aria-busy');
     this.map.remove();
   }
