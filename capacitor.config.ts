@@ -23,6 +23,8 @@ const config: CapacitorConfig = {
     // from web view 140 the page lies under the bars and gets their sizes as --safe-area-inset-* on <html>;
     // an older web view is padded clear of them instead, and the variables read 0px.
     SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
+    // Light status-bar icons over the brand bar from launch, before the page asks for them.
+    StatusBar: { style: 'DARK' },
     CapacitorSQLite: {
       iosDatabaseLocation: 'Library/CapacitorDatabase',
       iosIsEncryption: false,
