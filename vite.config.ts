@@ -20,7 +20,9 @@ function contentSecurityPolicy(settings: BuildSettings): Plugin {
     "script-src 'self' 'wasm-unsafe-eval'",
     // Ionic injects <style> elements at run time.
     "style-src 'self' 'unsafe-inline'",
-    ["img-src 'self' data: blob:", ...img].join(' '),
+    // Pictures and players in post bodies come from any site (over https: see secure-address.ts).
+    ["img-src 'self' data: blob: https:", ...img].join(' '),
+    "media-src 'self' https:",
     ["connect-src 'self'", ...connect].join(' '),
     "object-src 'none'",
     "base-uri 'self'",
@@ -151,7 +153,7 @@ export default defineConfig(({ mode, command }) => {
         treeshake: { moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/].*\.js$/.test(id) },
       },
     },
-    optimizeDeps: { include: ['leaflet', 'leaflet.markercluster', 'sql.js', '@xmldom/xmldom'] },
+    optimizeDeps: { include: ['leaflet', 'supercluster', 'sql.js', '@xmldom/xmldom'] },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import { test, expect } from './support/test';
 import { overlay, shown } from './support/page-watch';
-import { screenStates as screens, settle } from './support/screen-states';
+import { passingStates, screenStates, settle } from './support/screen-states';
 import { smallTargets } from './support/targets';
 
 // The page's policy blocks added script tags; evaluating the source works.
@@ -59,35 +59,47 @@ async function unnamedControls(page: Page): Promise<string[]> {
   }
 }
 
-test.describe('accessibility', () => {
-  test('every screen passes axe, with big enough and named controls', async ({ context, demo }) => {
-    test.setTimeout(180_000);
-    const findings: Finding[] = [];
-    for (const screen of screens) {
-      // A page of its own: the same page would only change the address's hash.
-      const page = await context.newPage();
-      await demo.clear();
-      await screen.before?.(demo, context);
-      await demo.open(page, screen.route);
-      await settle(page, screen.ready(page));
-      await screen.then?.(page);
-      for (const name of screen.named ?? []) {
-        const control = page.getByRole('button', { name, exact: true });
-        if ((await control.count()) === 0) findings.push({ screen: screen.name, kind: 'missing name', detail: name });
+// The light theme, and the dark one (the system's setting) in both looks.
+const THEMES = [
+  { name: 'light', use: {} },
+  { name: 'dark', use: { colorScheme: 'dark' as const } },
+  { name: 'dark, iOS look', use: { colorScheme: 'dark' as const, userAgent: devices['iPhone 13'].userAgent } },
+];
+const screens = [...screenStates, ...passingStates];
+
+for (const theme of THEMES) {
+  test.describe(`accessibility, ${theme.name}`, () => {
+    test.use(theme.use);
+
+    test('every screen passes axe, with big enough and named controls', async ({ context, demo }) => {
+      test.setTimeout(180_000);
+      const findings: Finding[] = [];
+      for (const screen of screens) {
+        // A page of its own: the same page would only change the address's hash.
+        const page = await context.newPage();
+        await demo.clear();
+        await screen.before?.(demo, context);
+        await demo.open(page, screen.route);
+        await settle(page, screen.ready(page));
+        await screen.then?.(page);
+        for (const name of screen.named ?? []) {
+          const control = page.getByRole('button', { name, exact: true });
+          if ((await control.count()) === 0) findings.push({ screen: screen.name, kind: 'missing name', detail: name });
+        }
+        for (const v of await axeViolations(page)) {
+          findings.push({ screen: screen.name, kind: `axe ${v.id}`, detail: v.nodes.join(' | ') });
+        }
+        for (const s of await smallTargets(page))
+          findings.push({ screen: screen.name, kind: 'target under a fingertip', detail: s });
+        for (const u of await unnamedControls(page)) findings.push({ screen: screen.name, kind: 'unnamed', detail: u });
+        await page.close();
       }
-      for (const v of await axeViolations(page)) {
-        findings.push({ screen: screen.name, kind: `axe ${v.id}`, detail: v.nodes.join(' | ') });
-      }
-      for (const s of await smallTargets(page))
-        findings.push({ screen: screen.name, kind: 'target < 44 px', detail: s });
-      for (const u of await unnamedControls(page)) findings.push({ screen: screen.name, kind: 'unnamed', detail: u });
-      await page.close();
-    }
-    const axeCount = findings.filter((f) => f.kind.startsWith('axe')).length;
-    console.log(`axe: ${screens.length} screens, ${axeCount} violations`);
-    expect(findings.map((f) => `${f.screen} — ${f.kind} — ${f.detail}`)).toEqual([]);
+      const axeCount = findings.filter((f) => f.kind.startsWith('axe')).length;
+      console.log(`axe, ${theme.name}: ${screens.length} screens, ${axeCount} violations`);
+      expect(findings.map((f) => `${f.screen} — ${f.kind} — ${f.detail}`)).toEqual([]);
+    });
   });
-});
+}
 
 test.describe('focus and announcements', () => {
   /** The element that has the keyboard focus, as "tag.class: text". */

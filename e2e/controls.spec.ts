@@ -563,13 +563,14 @@ const accountRows: Row[] = (
       shows: isAt('/home', 'VERBELLA'),
     },
     {
-      // Without a new password the change is refused, and the sample user stays as it is for the other tests.
+      // Without a new password the current one is asked for; nothing is sent while the popup is open, so the
+      // sample user stays as it is for the other tests.
       control: 'the user\'s "Alterar Dados"',
       tap: async (page) => {
         await openUserScreen(page);
         await button(page, 'Alterar Dados').click();
       },
-      shows: isPopup('Usuário', /A senha tem que ser no mínimo 4 caracteres/),
+      shows: isPopup('Usuário', /Para manter a sua senha, digite a senha atual\./),
     },
   ] satisfies Omit<Row, 'at'>[]
 ).map((row) => ({ ...row, at: '/home' }));

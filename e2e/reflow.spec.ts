@@ -1,8 +1,7 @@
 import { devices } from '@playwright/test';
 import { test, expect } from './support/test';
-import { reflowFaults } from './support/reflow';
-import { overlay, shown } from './support/page-watch';
-import { screenStates, settle, type ScreenCase } from './support/screen-states';
+import { reflowFaults, SIDEWAYS_BY_DESIGN } from './support/reflow';
+import { passingStates, screenStates, settle } from './support/screen-states';
 import { smallTargets } from './support/targets';
 
 // Every screen at the narrow widths a phone gives: a 412 px phone with its text
@@ -16,70 +15,13 @@ const WIDTHS = [
   { name: '320 px', use: { viewport: { width: 320, height: 568 } } },
 ];
 
-// The home's news strip scrolls sideways by design; the map's tiles and markers lie wherever the map is panned.
-const SIDEWAYS = ['.home__strip', '.leaflet-tile-pane', '.leaflet-marker-pane', '.leaflet-shadow-pane'];
-
-// More states, checked here only: the overlay and the toasts (checked while they are up) and the login's error popup.
-const moreStates: ScreenCase[] = [
-  {
-    name: 'loading overlay',
-    route: '/comofunciona',
-    before: (demo) => demo.fault({ endpoint: 'getposts/noticias', fault: 'delay', ms: 3500, times: 1 }),
-    ready: (page) => shown(page).locator('img'),
-    then: async (page) => {
-      await page.evaluate(() => (location.hash = '/noticias'));
-      await expect(overlay(page)).toBeVisible();
-    },
-  },
-  {
-    name: 'share toast',
-    route: '/singlemimo/102',
-    before: (_demo, context) => context.grantPermissions(['clipboard-read', 'clipboard-write']),
-    ready: (page) => shown(page).locator('.detail__body'),
-    then: async (page) => {
-      await page.getByRole('button', { name: 'Compartilhar' }).click();
-      await expect(page.getByRole('status')).toHaveText('Link copiado');
-    },
-  },
-  {
-    name: 'share toast with the link, the copy refused',
-    route: '/singlemimo/102',
-    before: async (_demo, context) => {
-      await context.addInitScript(() => {
-        Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
-        Object.defineProperty(navigator, 'clipboard', {
-          configurable: true,
-          value: { writeText: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')) },
-        });
-      });
-    },
-    ready: (page) => shown(page).locator('.detail__body'),
-    then: async (page) => {
-      await page.getByRole('button', { name: 'Compartilhar' }).click();
-      await expect(page.getByRole('status').locator('.verbella-toast__link')).toBeVisible();
-    },
-  },
-  {
-    name: 'login error popup',
-    route: '/logar',
-    ready: (page) => shown(page).getByRole('button', { name: 'Criar usuário' }),
-    then: async (page) => {
-      await page.getByLabel('E-mail').fill('maria@exemplo.com.br');
-      await page.getByLabel('Senha').fill('errada');
-      await page.getByRole('button', { name: 'Logar', exact: true }).click();
-      await expect(page.locator('ion-alert .alert-wrapper')).toHaveCSS('opacity', '1');
-      await expect(page.locator('ion-alert')).toContainText('Acesso');
-    },
-  },
-];
-
 test.use({ screenshot: 'only-on-failure' });
 
 for (const width of WIDTHS) {
   test.describe(`reflow at ${width.name}`, () => {
     test.use(width.use);
 
-    for (const state of [...screenStates, ...moreStates]) {
+    for (const state of [...screenStates, ...passingStates]) {
       test(`${state.name}: text fits, whole, with no ellipsis, and controls keep their size`, async ({
         page,
         context,
@@ -89,7 +31,7 @@ for (const width of WIDTHS) {
         await demo.open(page, state.route);
         await settle(page, state.ready(page));
         await state.then?.(page);
-        const faults = await reflowFaults(page, { sideways: SIDEWAYS });
+        const faults = await reflowFaults(page, { sideways: SIDEWAYS_BY_DESIGN });
         expect(faults.map((f) => `${f.kind}: ${f.detail}`)).toEqual([]);
         expect(await smallTargets(page)).toEqual([]);
       });
@@ -100,7 +42,7 @@ for (const width of WIDTHS) {
 test.describe('the reflow check', () => {
   test.use({ viewport: LARGE_TEXT });
 
-  test('finds each kind of fault, and lets an address break where it must', async ({ page }) => {
+  test('finds each kind of fault, and lets an address or an overlong word break where it must', async ({ page }) => {
     await page.setContent(`
       <meta name="viewport" content="width=device-width" />
       <style>
@@ -112,6 +54,10 @@ test.describe('the reflow check', () => {
       <div style="overflow: hidden; white-space: nowrap; text-overflow: ellipsis">Título longo demais</div>
       <div style="width: 60px; overflow-wrap: anywhere">Categorias</div>
       <div style="overflow-wrap: anywhere">contato@verbella.example.com.br</div>
+      <div style="overflow-wrap: anywhere; font-size: 24px">Pneumoultramicroscópico</div>
+      <div style="display: flex"><span style="width: 40px; white-space: nowrap">Whatsapp</span><span>Facebook</span></div>
+      <div style="position: relative"><span>Por baixo</span><span style="position: absolute; left: 0; background: #fff">Por cima</span></div>
+      <div style="position: relative"><span>Voltar</span><span style="position: absolute; left: 24px">Título</span></div>
       <div style="overflow-x: auto"><p style="width: 300px">Só de lado, além da caixa</p></div>
       <div style="overflow-x: auto" class="strip"><p style="width: 300px">Faixa de lado, além da caixa</p></div>
       <div>Cabe inteiro numa linha e noutra</div>
@@ -120,7 +66,7 @@ test.describe('the reflow check', () => {
     `);
     const faults = await reflowFaults(page, { sideways: ['.strip'] });
     expect([...new Set(faults.map((f) => f.kind))].sort()).toEqual(
-      ['cut off', 'ellipsis', 'past the edge', 'sideways scroll', 'word broken'].sort(),
+      ['cut off', 'ellipsis', 'overlap', 'past the edge', 'sideways scroll', 'word broken'].sort(),
     );
     const found = faults.map((f) => `${f.kind}: ${f.detail}`).join('\n');
     expect(found).toContain('word broken: "Categorias"');
@@ -129,6 +75,8 @@ test.describe('the reflow check', () => {
     expect(found).toMatch(/cut off: span "Texto cortado/);
     expect(found).toMatch(/ellipsis: div "Título longo demais"/);
     expect(found).toMatch(/cut off: input placeholder "um.exemplo/);
-    expect(found).not.toMatch(/contato|Faixa|Cabe inteiro|curto/);
+    expect(found).toMatch(/overlap: span "Whatsapp" and span "Facebook"/);
+    expect(found).toMatch(/overlap: span "Voltar" and span "Título"/);
+    expect(found).not.toMatch(/contato|Pneumo|Por baixo|Por cima|Faixa|Cabe inteiro|curto/);
   });
 });

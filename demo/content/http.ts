@@ -4,7 +4,7 @@ import type { TLSSocket } from 'node:tls';
 export function send(
   res: ServerResponse,
   status: number,
-  body: string,
+  body: string | Uint8Array,
   headers: Readonly<Record<string, string>> = {},
 ): void {
   res.writeHead(status, { 'Content-Length': Buffer.byteLength(body), ...headers });

@@ -144,6 +144,19 @@ describe('pictures and tiles', () => {
     expect(await get('/demo-media/logo-501.svg')).not.toBe(await get('/demo-media/logo-502.svg'));
   });
 
+  it("plays the sample bodies' sounds: a WAV of its own for each", async () => {
+    const get = async (id: string) => {
+      const res = await fetch(`${base}/demo-media/sound-${id}.wav`);
+      expect(res.headers.get('content-type')).toBe('audio/wav');
+      return new Uint8Array(await res.arrayBuffer());
+    };
+    const bytes = await get('6014-1');
+    const text = (from: number) => new TextDecoder().decode(bytes.slice(from, from + 4));
+    expect([text(0), text(8), text(36)]).toEqual(['RIFF', 'WAVE', 'data']);
+    expect(bytes.length).toBe(44 + new DataView(bytes.buffer).getUint32(40, true));
+    expect(bytes).not.toEqual(await get('6014-2'));
+  });
+
   it.each([
     ['/demo-tiles/15/12100/18600.svg', 200],
     ['/demo-tiles/0/0/0.svg', 200],

@@ -2,13 +2,21 @@ import type { Page } from '@playwright/test';
 
 // What a narrow or zoomed screen must not do to its text: push it past the
 // right edge, hide it behind a clipping box or an ellipsis, make it reachable
-// only by scrolling sideways, or break a word in two.
+// only by scrolling sideways, break a word in two, or lay one text over another.
 
 export interface ReflowFinding {
-  kind: 'sideways scroll' | 'past the edge' | 'cut off' | 'ellipsis' | 'word broken';
+  kind: 'sideways scroll' | 'past the edge' | 'cut off' | 'ellipsis' | 'word broken' | 'overlap';
   /** Where, and the text concerned. */
   detail: string;
 }
+
+/** The app's boxes that scroll sideways by design: the home's news strip; the map's tiles and markers, wherever the map is panned. */
+export const SIDEWAYS_BY_DESIGN = [
+  '.home__strip',
+  '.leaflet-tile-pane',
+  '.leaflet-marker-pane',
+  '.leaflet-shadow-pane',
+];
 
 export interface ReflowOptions {
   /** Boxes that scroll sideways by design (a strip of pictures, a map's panes); what is inside them is checked against them alone. */
@@ -104,8 +112,10 @@ function findReflowFaults({ sideways }: ReflowOptions): ReflowFinding[] {
     }
   };
 
-  // A word may break only where it is an address (a link, an e-mail) too long for its line.
+  // A word may break only where it is an address (a link, an e-mail) too long for its line,
+  // or longer than a line of the screen (its width less a margin at each side).
   const ADDRESS = /[@/]|\w\.\w/;
+  const LINE = width - 32;
   const segmenter = new Intl.Segmenter('pt-BR', { granularity: 'word' });
   const lineCount = (rects: DOMRect[]) => new Set(rects.map((r) => Math.round(r.top + r.height / 2))).size;
   const range = document.createRange();
@@ -118,7 +128,8 @@ function findReflowFaults({ sideways }: ReflowOptions): ReflowFinding[] {
     const text = node.data;
     for (const { segment, index, isWordLike } of segmenter.segment(text)) {
       if (!isWordLike || segment.length < 2 || segment.includes('\u00ad')) continue;
-      if (lineCount(rectsOf(node, index, index + segment.length)) < 2) continue;
+      const pieces = rectsOf(node, index, index + segment.length);
+      if (lineCount(pieces) < 2 || pieces.reduce((sum, r) => sum + r.width, 0) > LINE) continue;
       const tokenStart = text.slice(0, index).search(/\S*$/);
       const tokenEnd = index + text.slice(index).search(/\s|$/);
       const token = text.slice(tokenStart, tokenEnd);
@@ -137,6 +148,52 @@ function findReflowFaults({ sideways }: ReflowOptions): ReflowFinding[] {
     if (measure.measureText(field.placeholder).width > room + SLACK) {
       findings.push({ kind: 'cut off', detail: `${describe(field)} placeholder ${quote(field.placeholder)}` });
     }
+  };
+
+  // Texts laid over one another. Where one of them lies in a box laid over the page (a
+  // popup, a toast, the menu, a caption's band) whose ground is opaque there and holds
+  // not the other, that box hides the other by design; a screen's own ground hides nothing.
+  interface Shown {
+    node: Text;
+    rects: DOMRect[];
+    where: string;
+    within: Set<Element>;
+  }
+  const texts: Shown[] = [];
+  const opaque = (style: CSSStyleDeclaration) => {
+    if (style.backgroundImage !== 'none') return true;
+    const alpha = style.backgroundColor.match(/^rgba\(.*,\s*([\d.]+)\)$/);
+    return style.backgroundColor !== 'transparent' && (alpha === null || parseFloat(alpha[1]) >= 0.5);
+  };
+  const hides = (text: Shown, other: Shown, x: number, y: number): boolean => {
+    for (const el of ancestors(text.node)) {
+      if (el.matches('section.screen') || other.within.has(el)) return false;
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom && opaque(style)) return true;
+      if (/^(absolute|fixed)$/.test(style.position)) return false;
+    }
+    return false;
+  };
+  const overlapAt = (a: DOMRect, b: DOMRect): [number, number] | null => {
+    const [left, right] = [Math.max(a.left, b.left), Math.min(a.right, b.right)];
+    const [top, bottom] = [Math.max(a.top, b.top), Math.min(a.bottom, b.bottom)];
+    if (right - left <= 2 || bottom - top <= Math.min(a.height, b.height) / 4) return null;
+    return [(left + right) / 2, (top + bottom) / 2];
+  };
+  const checkOverlaps = () => {
+    texts.forEach((a, i) => {
+      for (const b of texts.slice(i + 1)) {
+        for (const r of a.rects) {
+          for (const s of b.rects) {
+            const at = overlapAt(r, s);
+            if (at && !hides(a, b, ...at) && !hides(b, a, ...at)) {
+              return void findings.push({ kind: 'overlap', detail: `${a.where} and ${b.where}` });
+            }
+          }
+        }
+      }
+    });
   };
 
   const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], ion-button, img';
@@ -159,13 +216,16 @@ function findReflowFaults({ sideways }: ReflowOptions): ReflowFinding[] {
       continue;
     }
     if (!(node instanceof Text) || node.data.trim() === '') continue;
-    const parent = parentOf(node);
+    // A slotted text (an Ionic button's label) is shown as its element is: the slot lays out no box.
+    const parent = node.parentElement ?? parentOf(node);
     if (!parent || !shownElement(parent)) continue;
     const rects = rectsOf(node, 0, node.data.length);
     const where = `${describe(parent)} ${quote(node.data)}`;
     checkBoxes(rects, node, where);
     if (lineCount(rects) > 1) checkWords(node, where);
+    texts.push({ node, rects, where, within: new Set(ancestors(node)) });
   }
+  checkOverlaps();
   return findings;
 }
 

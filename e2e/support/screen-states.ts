@@ -153,6 +153,60 @@ export const screenStates: readonly ScreenCase[] = [
   },
 ];
 
+/** States that pass: the overlay and the toasts (to be checked while they are up), and the login's error popup. */
+export const passingStates: readonly ScreenCase[] = [
+  {
+    name: 'loading overlay',
+    route: '/comofunciona',
+    before: (demo) => demo.fault({ endpoint: 'getposts/noticias', fault: 'delay', ms: 3500, times: 1 }),
+    ready: (page) => shown(page).locator('img'),
+    then: async (page) => {
+      await page.evaluate(() => (location.hash = '/noticias'));
+      await expect(overlay(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'share toast',
+    route: '/singlemimo/102',
+    before: (_demo, context) => context.grantPermissions(['clipboard-read', 'clipboard-write']),
+    ready: (page) => shown(page).locator('.detail__body'),
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Compartilhar' }).click();
+      await expect(page.getByRole('status')).toHaveText('Link copiado');
+    },
+  },
+  {
+    name: 'share toast with the link, the copy refused',
+    route: '/singlemimo/102',
+    before: async (_demo, context) => {
+      await context.addInitScript(() => {
+        Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+        Object.defineProperty(navigator, 'clipboard', {
+          configurable: true,
+          value: { writeText: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')) },
+        });
+      });
+    },
+    ready: (page) => shown(page).locator('.detail__body'),
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Compartilhar' }).click();
+      await expect(page.getByRole('status').locator('.verbella-toast__link')).toBeVisible();
+    },
+  },
+  {
+    name: 'login error popup',
+    route: '/logar',
+    ready: (page) => shown(page).getByRole('button', { name: 'Criar usuário' }),
+    then: async (page) => {
+      await page.getByLabel('E-mail').fill('maria@exemplo.com.br');
+      await page.getByLabel('Senha').fill('errada');
+      await page.getByRole('button', { name: 'Logar', exact: true }).click();
+      await expect(page.locator('ion-alert .alert-wrapper')).toHaveCSS('opacity', '1');
+      await expect(page.locator('ion-alert')).toContainText('Acesso');
+    },
+  },
+];
+
 /** Waits for the state's content, and for the loading overlay to be gone. */
 export async function settle(page: Page, ready: Locator): Promise<void> {
   await expect(ready.first()).toBeVisible();

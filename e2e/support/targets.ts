@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
-const MIN_TARGET = 44;
+/** A fingertip's size: Material asks for 48 px, Ionic's iOS look (as iOS) for 44. */
+const MIN_TARGET = { md: 48, ios: 44 };
 
-/** Controls smaller than a fingertip: each control, or the label or item that takes its taps. */
+/** Controls smaller than a fingertip in the page's look: each control, or the label or item that takes its taps. */
 export function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate((min) => {
+  return page.evaluate((sizes) => {
+    const min = document.documentElement.classList.contains('ios') ? sizes.ios : sizes.md;
     const describe = (el: Element) =>
       [
         el.tagName.toLowerCase(),

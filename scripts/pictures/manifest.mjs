@@ -10,7 +10,7 @@ export function manifest() {
     start_url: './',
     scope: './',
     display: 'standalone',
-    theme_color: palette.raspberry,
+    theme_color: palette.bar,
     background_color: palette.cream,
     icons: [
       { src: 'img/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },

@@ -1,6 +1,8 @@
 // Brand colours. Raspberry on cream and white on raspberry both pass WCAG AA for text.
 export const palette = {
   raspberry: '#b0275f',
+  // The app's bar, deeper than the pictures' raspberry: white on it is 7.7:1. An installed web app's title bar takes it.
+  bar: '#9c1f52',
   raspberryDeep: '#7d1742',
   raspberryLight: '#d2457f',
   coral: '#f2725c',

@@ -1,3 +1,4 @@
+import { watch } from 'vue';
 import { createContentClient } from '../content/client';
 import { earlyAnswers } from '../content/early-answers';
 import type { Platform } from '../platform/platform';
@@ -14,7 +15,8 @@ import { createDialogs } from './dialogs';
 import { connectionFailure, ERROR_ADDRESS } from './connection-failure';
 import { MainCtrl } from './main-ctrl';
 import { backKeyPresses } from './back-key';
-import { sideMenu } from './side-menu';
+import { menuShown, sideMenu } from './side-menu';
+import { overScreen } from './over-screen';
 import { chooseLook } from './look';
 import type { ScreenContext, ScreenController } from './screen';
 
@@ -81,7 +83,13 @@ export function createVerbella(win: Window, platform: Platform) {
     },
   });
   failure = connectionFailure(nav, overlays.standard, log);
-  history = new BrowserHistory(nav, win, () => dialogs.closeTop());
+  const over = overScreen({
+    popups: dialogs,
+    menu: { shown: menuShown, close: () => sideMenu.close() },
+    screen: () => nav.current?.controller?.backCloses,
+  });
+  history = new BrowserHistory(nav, win, () => over.close() !== null);
+  watch(over.open, (open) => history?.overScreen(open));
 
   return {
     nav,
@@ -95,8 +103,7 @@ export function createVerbella(win: Window, platform: Platform) {
       open: (address: string) => nav.open(address),
       backKey: backKeyPresses(
         {
-          closePopup: () => dialogs.closeTop(),
-          closeMenu: async () => (await sideMenu.isOpen()) && (await sideMenu.close(), true),
+          closeOpen: () => over.close(),
           back: () => nav.retreat(),
           exit: () => platform.exitApp(),
         },

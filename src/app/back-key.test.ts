@@ -3,21 +3,15 @@ import { backKeyPresses, onBackKey, type BackKeyActions } from './back-key';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** A shell with a popup, a side menu and a history of `depth` screens. */
-function shell(state: { popup: boolean; menu: boolean; depth: number }) {
+/** A shell with `open` things over the screen (popups, the menu, a search bar) and a history of `depth` screens. */
+function shell(state: { open: number; depth: number }) {
   const calls: string[] = [];
   const actions: BackKeyActions = {
-    closePopup: () => {
-      if (!state.popup) return false;
-      state.popup = false;
-      calls.push('popup closed');
-      return true;
-    },
-    closeMenu: async () => {
-      if (!state.menu) return false;
-      state.menu = false;
-      calls.push('menu closed');
-      return true;
+    closeOpen: () => {
+      if (state.open === 0) return null;
+      state.open--;
+      calls.push('closed');
+      return Promise.resolve();
     },
     back: () => {
       if (state.depth <= 1) return false;
@@ -32,32 +26,40 @@ function shell(state: { popup: boolean; menu: boolean; depth: number }) {
 
 describe('back key', () => {
   it.each([
-    [{ popup: true, menu: false, depth: 3 }, 'popup closed'],
-    [{ popup: true, menu: true, depth: 1 }, 'popup closed'],
-    [{ popup: false, menu: true, depth: 1 }, 'menu closed'],
-    [{ popup: false, menu: true, depth: 2 }, 'menu closed'],
-    [{ popup: false, menu: false, depth: 2 }, 'back'],
-    [{ popup: false, menu: false, depth: 1 }, 'exit'],
+    [{ open: 1, depth: 3 }, 'closed'],
+    [{ open: 2, depth: 1 }, 'closed'],
+    [{ open: 0, depth: 2 }, 'back'],
+    [{ open: 0, depth: 1 }, 'exit'],
   ])('with %o does only: %s', async (state, only) => {
     const t = shell({ ...state });
     await onBackKey(t.actions);
     expect(t.calls).toEqual([only]);
   });
 
-  it('handles quick presses one after the other: popup, then back, then leaving the app', async () => {
-    const t = shell({ popup: true, menu: false, depth: 2 });
-    const press = backKeyPresses(t.actions, () => {});
+  it('handles quick presses one after the other, each once the close before it has ended', async () => {
+    const t = shell({ open: 1, depth: 2 });
+    let closed = () => {};
+    const closeOpen = vi.fn(t.actions.closeOpen).mockImplementationOnce(() => {
+      t.state.open--;
+      return new Promise<void>((resolve) => (closed = resolve));
+    });
+    const press = backKeyPresses({ ...t.actions, closeOpen }, () => {});
     press();
     press();
     press();
     await flush();
-    expect(t.calls).toEqual(['popup closed', 'back', 'exit']);
+    // The menu still slides shut: the next press waits for it.
+    expect(t.calls).toEqual([]);
+    closed();
+    await flush();
+    expect(t.calls).toEqual(['back', 'exit']);
   });
 
   it('a failing press is logged and the next one still works', async () => {
-    const t = shell({ popup: false, menu: false, depth: 2 });
+    const t = shell({ open: 0, depth: 2 });
     const log = vi.fn();
-    const press = backKeyPresses({ ...t.actions, closeMenu: vi.fn().mockRejectedValueOnce(new Error('gone')) }, log);
+    const closeOpen = vi.fn(t.actions.closeOpen).mockImplementationOnce(() => Promise.reject(new Error('gone')));
+    const press = backKeyPresses({ ...t.actions, closeOpen }, log);
     press();
     press();
     await flush();

@@ -2,18 +2,16 @@
 // like the bar's back arrow, and at the root of the history leaves the app.
 
 export interface BackKeyActions {
-  /** Closes the popup on top; false when none is open. */
-  closePopup(): boolean;
-  /** Closes the side menu; false when it is closed. */
-  closeMenu(): Promise<boolean>;
+  /** Closes the topmost of what lies over the screen; null when nothing is, else resolves once it has closed. */
+  closeOpen(): Promise<void> | null;
   /** The user's back; false at the root. */
   back(): boolean;
   exit(): void;
 }
 
 export async function onBackKey(actions: BackKeyActions): Promise<void> {
-  if (actions.closePopup()) return;
-  if (await actions.closeMenu()) return;
+  const closing = actions.closeOpen();
+  if (closing) return closing;
   if (!actions.back()) actions.exit();
 }
 

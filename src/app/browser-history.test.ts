@@ -50,6 +50,13 @@ function fakeWindow(entries: Entry[], at: number) {
       pop();
       travel();
     },
+    forward() {
+      at++;
+      pop();
+      travel();
+    },
+    /** The position of the entry shown. */
+    at: () => at,
     travel,
     hashes: () => entries.map((e) => e.hash),
     shown: () => entries[at].hash,
@@ -66,6 +73,8 @@ function setup(entries: Entry[] = [{ hash: '#/home', state: null }], at = entrie
   define('home');
   define('erro-conexao');
   let popup = false;
+  /** The side menu or a search bar, which the app reports to the mirror as it opens and closes. */
+  let over = false;
   const browser = fakeWindow(entries, at);
   let history: BrowserHistory | null = null;
   const nav = new Navigator({
@@ -77,10 +86,18 @@ function setup(entries: Entry[] = [{ hash: '#/home', state: null }], at = entrie
     isRoot: (resolved) => resolved.route.root === true,
     onHistoryChange: (change) => history?.onChange(change),
   });
+  const setOver = (open: boolean) => {
+    over = open;
+    history?.overScreen(open);
+  };
   history = new BrowserHistory(nav, browser.win, () => {
-    const closed = popup;
-    popup = false;
-    return closed;
+    if (popup) {
+      popup = false;
+      return true;
+    }
+    if (!over) return false;
+    setOver(false);
+    return true;
   });
   const start = async (screen?: string) => {
     nav.start(history.initialAddress());
@@ -100,6 +117,8 @@ function setup(entries: Entry[] = [{ hash: '#/home', state: null }], at = entrie
     start,
     openPopup: () => void (popup = true),
     popupOpen: () => popup,
+    setOver,
+    overOpen: () => over,
     keys: () => nav.history.map((e) => e.key),
   };
 }
@@ -174,6 +193,79 @@ describe('browser history mirror', () => {
     t.browser.back();
     expect(t.keys()).toEqual(['home']);
     expect(t.browser.shown()).toBe('#/home');
+  });
+
+  const over = (index: number, hash: string): Entry => ({ hash, state: { verbella: index, over: true } });
+
+  it.each<[string, Entry[], string, (t: ReturnType<typeof setup>) => void, string[]]>([
+    [
+      "the browser's back with the menu open on a root closes it and shows the root's entry",
+      [{ hash: '#/guia', state: null }],
+      'guia',
+      (t) => {
+        t.setOver(true);
+        t.browser.travel();
+        t.browser.back();
+      },
+      ['guia'],
+    ],
+    [
+      'closed otherwise, the browser steps back off the entry pushed for it',
+      [{ hash: '#/guia', state: null }],
+      'guia',
+      (t) => {
+        t.setOver(true);
+        t.setOver(false);
+        t.browser.travel();
+      },
+      ['guia'],
+    ],
+    [
+      'forward again onto that entry, the browser steps back off it',
+      [{ hash: '#/guia', state: null }],
+      'guia',
+      (t) => {
+        t.setOver(true);
+        t.browser.travel();
+        t.browser.back();
+        t.browser.forward();
+      },
+      ['guia'],
+    ],
+    [
+      'a reload on that entry comes back to the screen',
+      [app(0, '#/guia'), over(0, '#/guia')],
+      'guia',
+      () => {},
+      ['guia'],
+    ],
+    [
+      'a screen opened from the menu takes the place of its entry',
+      [{ hash: '#/home', state: null }],
+      '',
+      (t) => {
+        t.setOver(true);
+        t.nav.open('/erroconexao');
+        t.browser.travel();
+        // The menu slides shut after the screen has been opened.
+        t.setOver(false);
+        t.browser.travel();
+      },
+      ['home', 'erroconexao'],
+    ],
+  ])('%s', async (_name, entries, screen, act, keys) => {
+    const t = setup(entries);
+    await t.start(screen || undefined);
+    act(t);
+    expect(t.keys()).toEqual(keys);
+    expect(t.overOpen()).toBe(false);
+    // The browser shows the entry of the screen shown, and its back is the app's back.
+    expect(t.browser.at()).toBe(keys.length - 1);
+    expect(t.browser.shown()).toBe(`#${t.nav.current!.resolved.address}`);
+    if (keys.length > 1) {
+      t.browser.back();
+      expect(t.keys()).toEqual(keys.slice(0, -1));
+    }
   });
 
   it("the browser's back with a popup open closes it and stays on the screen", async () => {

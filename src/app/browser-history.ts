@@ -6,6 +6,10 @@ const indexIn = (state: unknown): number | undefined => {
   return typeof at === 'number' ? at : undefined;
 };
 
+/** True for the entry put above a screen's while something the back closes lies over it. */
+const isOverEntry = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && (state as { over?: unknown }).over === true;
+
 /**
  * Mirrors the app's history in the browser's, so a reload or a shared
  * address opens the same screen and the browser's back is the bar's back arrow. The app's
@@ -20,12 +24,17 @@ export class BrowserHistory {
   private queue: (() => void)[] = [];
   /** Set while the app follows a move the user made in the browser. */
   private following = false;
+  /** The browser shows (or is about to show) the entry for what lies over the screen, above the screen's. */
+  private over = false;
 
   constructor(
     private readonly nav: Navigator,
     private readonly win: Window,
-    /** Closes the popup on top; false when none is open. The browser's back closes it first. */
-    private readonly closePopup: () => boolean = () => false,
+    /**
+     * Closes the topmost of what lies over the screen (a popup, the side menu, the guide's search bar);
+     * false when nothing is open. The browser's back closes it first.
+     */
+    private readonly closeOpen: () => boolean = () => false,
   ) {}
 
   /** The address the app starts from. */
@@ -37,9 +46,28 @@ export class BrowserHistory {
     this.win.addEventListener('popstate', (event) => this.onPop(event.state));
   }
 
+  /**
+   * Something the back closes (the side menu, the guide's search bar) has opened over the screen, or
+   * has closed. While it is open the browser shows an entry of its own above the screen's, so that the
+   * browser's back closes it even on a root screen, below whose entry the app has none.
+   */
+  overScreen(open: boolean): void {
+    if (open === this.over) return;
+    this.over = open;
+    if (open) {
+      this.enqueue(() =>
+        this.win.history.pushState({ verbella: this.index, over: true }, '', `#${this.addressAt(this.index)}`),
+      );
+    } else {
+      this.enqueue(() => this.stepOffOverEntry());
+    }
+  }
+
   /** Feed for the navigator's history changes. */
   readonly onChange = (change: HistoryChange): void => {
     if (this.following) return;
+    // The entry for what lay over the screen goes before the screen's own change.
+    this.overScreen(false);
     this.enqueue(() => {
       if (change.kind === 'start') {
         this.begin(change.addresses);
@@ -61,6 +89,12 @@ export class BrowserHistory {
    * a reload (the entry is one of the app's) keeps the entries below, which are the app's own.
    */
   private begin(addresses: string[]): void {
+    if (isOverEntry(this.win.history.state)) {
+      // Reloaded while something lay over the screen, which is gone now: back to the screen's entry.
+      this.awaitingPop = () => this.begin(addresses);
+      this.win.history.go(-1);
+      return;
+    }
     const depth = addresses.length - 1;
     const at = indexIn(this.win.history.state);
     if (at === undefined || at < depth) {
@@ -81,9 +115,17 @@ export class BrowserHistory {
       this.drain();
       return;
     }
+    const over = this.over;
+    this.over = false;
     const at = indexIn(state);
-    if (at !== undefined && at < this.index && this.closePopup()) {
-      // A popup belongs to its screen: the back closes it, and the browser returns to the screen's entry.
+    if (over && at === this.index && !isOverEntry(state)) {
+      // Back from the entry for what lies over the screen: it closes, and the screen's entry is shown again.
+      this.closeOpen();
+    } else if (!over && at === this.index && isOverEntry(state)) {
+      // Forward to the entry for something closed since: back to the screen's.
+      this.enqueue(() => this.stepOffOverEntry());
+    } else if (at !== undefined && at < this.index && this.closeOpen()) {
+      // What lies over a screen belongs to it: the back closes it, and the browser returns to the screen's entry.
       const shown = this.index;
       this.index = at;
       this.enqueue(() => this.traverse(shown - at, () => {}));
@@ -99,8 +141,9 @@ export class BrowserHistory {
       this.index = at;
       this.reconcile();
     } else {
-      // An address typed into the bar: a new entry the browser already made.
-      this.index++;
+      // An address typed into the bar: a new entry the browser already made, above the entry for what lay
+      // over the screen if there was one.
+      this.index += over ? 2 : 1;
       this.follow(() => this.nav.open(this.initialAddress()));
       this.reconcile();
     }
@@ -140,6 +183,11 @@ export class BrowserHistory {
     if (how === 'push') this.win.history.pushState(state, '', `#${address}`);
     else this.win.history.replaceState(state, '', `#${address}`);
     this.index = index;
+  }
+
+  private stepOffOverEntry(): void {
+    this.awaitingPop = () => {};
+    this.win.history.go(-1);
   }
 
   private traverse(delta: number, then: () => void): void {

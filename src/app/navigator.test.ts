@@ -246,6 +246,72 @@ describe('navigator', () => {
     expect(t.log.join(',')).toMatch(/created:home#2,beforeEnter:home#2.*enter:home#2/);
   });
 
+  describe('a swipe back uncovers the screen the back returns to', () => {
+    it('home beneath a screen opened by address is built for it, with no hook; going back enters that instance', () => {
+      const t = setup();
+      t.nav.start('/singlemimo/5');
+      t.log.length = 0;
+      const home = t.nav.uncover()!;
+      expect(home.key).toBe('home');
+      expect(home.visits.live).toBe(true);
+      expect(t.live()).toEqual(['home', 'singlemimo/5']);
+      expect(t.log).toEqual(['created:home#2']);
+      t.nav.retreat();
+      expect(t.nav.current).toBe(home);
+      expect(t.log.join(',')).not.toMatch(/created:home#3/);
+      expect(t.log).toContain('enter:home#2');
+    });
+
+    it.each<[string, boolean, boolean]>([
+      ['a screen whose requests were answered is the same instance, its visit begun again', true, false],
+      ['one left with a request unanswered is built anew', false, true],
+    ])('%s', (_name, answered, rebuilt) => {
+      const t = setup();
+      t.nav.start('/noticias');
+      const feed = t.nav.current!;
+      const instance = feed.controller;
+      const answer = t.send();
+      if (answered) answer();
+      t.nav.open('/singlemulheremfoco/1');
+      t.log.length = 0;
+      expect(t.nav.uncover()).toBe(feed);
+      expect(feed.controller !== instance).toBe(rebuilt);
+      expect(feed.visits.live).toBe(true);
+      // No hook runs: the screen is only drawn beneath.
+      expect(t.log.filter((line) => !/^(created|dispose):/.test(line))).toEqual([]);
+    });
+
+    it('given up, the screen is left again: what it sent meanwhile is abandoned, and it is built anew next time', () => {
+      const t = setup();
+      t.nav.start('/singlemimo/5');
+      const home = t.nav.uncover()!;
+      const { signal } = home.visits;
+      home.visits.sent();
+      t.nav.coverAgain(home);
+      expect(signal.aborted).toBe(true);
+      expect(t.left).toEqual(['home']);
+      expect(t.nav.uncover()!.controller).not.toBe(null);
+      expect(t.log.filter((line) => line.startsWith('created:home'))).toEqual(['created:home#2', 'created:home#3']);
+    });
+
+    it('a screen shown by the time the swipe gives up keeps its visit', () => {
+      const t = setup();
+      t.nav.start('/singlemimo/5');
+      const home = t.nav.uncover()!;
+      t.nav.retreat();
+      t.nav.coverAgain(home);
+      expect(home.visits.live).toBe(true);
+    });
+
+    it('nothing, when the back makes home the new root', () => {
+      const t = setup();
+      t.nav.start('/humor');
+      t.nav.markStale(t.nav.current!.controller!);
+      t.nav.cover('/erroconexao');
+      expect(t.nav.uncover()).toBeUndefined();
+    });
+  });
+
   type Move = 'back' | 'retreat';
   it.each<[string, string, string[], Move, string[]]>([
     ['the back arrow goes past the failed screen', '/home', ['/noticias'], 'retreat', ['home']],

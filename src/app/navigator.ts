@@ -89,6 +89,26 @@ export class Navigator {
   }
 
   /**
+   * For a swipe back, the screen the user's back returns to, shown beneath the current one: it is built
+   * now if it was not (home beneath a screen opened by address) or must be anew, and its visit begins,
+   * with no hook run. Undefined when the back makes home the new root.
+   */
+  uncover(): ScreenEntry | undefined {
+    const target = this.history[this.history.length - 1 - this.retreatSteps];
+    return target ? this.refresh(target) : undefined;
+  }
+
+  /** The swipe back gave up: the screen it uncovered is left again, unless it is shown by now. */
+  coverAgain(entry: ScreenEntry): void {
+    if (entry !== this.current) this.left(entry);
+  }
+
+  /** The user's back goes one step, or past the failed screen a covering one stands in for. */
+  private get retreatSteps(): number {
+    return this.current?.covers === true ? 2 : 1;
+  }
+
+  /**
    * Every instance built, for the outlet, oldest first: an order that does not
    * change when a screen moves between the history and the pool, so its layout
    * is never moved in the page (which would lay it out and attach it anew).
@@ -180,8 +200,8 @@ export class Navigator {
    * root, home as the new root. False at the root.
    */
   retreat(): boolean {
-    const covers = this.current?.covers === true;
-    if (!covers || this.history.length > 2) return this.backSteps(covers ? 2 : 1);
+    const steps = this.retreatSteps;
+    if (steps === 1 || this.history.length > steps) return this.backSteps(steps);
     this.root(HOME_ADDRESS);
     return true;
   }

@@ -18,9 +18,17 @@ export interface ScreenBar {
   hidden?: boolean;
 }
 
+/** What a screen opens over itself that the user's back closes first (the guide's search bar). */
+export interface BackClosable {
+  /** True while it is open; reactive. */
+  readonly isOpen: boolean;
+  close(): void;
+}
+
 /** The hooks a screen controller may implement; `created` is its constructor. */
 export interface ScreenController {
   readonly bar: ScreenBar;
+  readonly backCloses?: BackClosable;
   beforeEnter?(): void;
   enter?(): void;
   beforeLeave?(): void;

@@ -6,6 +6,9 @@ import { defineAsyncComponent, ref } from 'vue';
 /** True once the shell should mount the menu. */
 export const menuWanted = ref(false);
 
+/** True from the moment the menu starts opening until it has closed. */
+export const menuShown = ref(false);
+
 export const SideMenu = defineAsyncComponent(() => import('./SideMenu.vue'));
 
 let markReady: () => void = () => {};
@@ -24,7 +27,6 @@ async function controller() {
 
 export const sideMenu = {
   toggle: async (): Promise<void> => void (await controller()).toggle('main'),
-  isOpen: async (): Promise<boolean> => menuWanted.value && (await controller()).isOpen('main'),
   close: async (): Promise<void> => {
     if (!menuWanted.value) return;
     const menus = await controller();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const plugins = vi.hoisted(() => ({
-  present: new Set(['App', 'Browser', 'Share', 'Geolocation', 'Keyboard', 'StatusBar']),
+  present: new Set(['App', 'Browser', 'Share', 'Geolocation', 'Keyboard', 'StatusBar', 'SystemBars']),
   platform: 'android',
   App: { exitApp: vi.fn() },
   Browser: { open: vi.fn() },
@@ -9,20 +9,27 @@ const plugins = vi.hoisted(() => ({
   Geolocation: { getCurrentPosition: vi.fn() },
   Keyboard: { setAccessoryBarVisible: vi.fn() },
   StatusBar: { setStyle: vi.fn() },
+  SystemBars: { setStyle: vi.fn() },
 }));
 
-vi.mock('@capacitor/core', () => ({
+// The plugins' own names for styles and bars are kept: they are what reaches the phone.
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
   Capacitor: {
     getPlatform: () => plugins.platform,
     isPluginAvailable: (name: string) => plugins.present.has(name),
   },
+  SystemBars: plugins.SystemBars,
 }));
 vi.mock('@capacitor/app', () => ({ App: plugins.App }));
 vi.mock('@capacitor/browser', () => ({ Browser: plugins.Browser }));
 vi.mock('@capacitor/share', () => ({ Share: plugins.Share }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugins.Geolocation }));
 vi.mock('@capacitor/keyboard', () => ({ Keyboard: plugins.Keyboard }));
-vi.mock('@capacitor/status-bar', () => ({ StatusBar: plugins.StatusBar, Style: { Default: 'DEFAULT' } }));
+vi.mock('@capacitor/status-bar', async (original) => ({
+  ...(await original<typeof import('@capacitor/status-bar')>()),
+  StatusBar: plugins.StatusBar,
+}));
 
 import { createNativePlatform } from './native-platform';
 
@@ -36,7 +43,7 @@ function setup() {
 }
 
 beforeEach(() => {
-  plugins.present = new Set(['App', 'Browser', 'Share', 'Geolocation', 'Keyboard', 'StatusBar']);
+  plugins.present = new Set(['App', 'Browser', 'Share', 'Geolocation', 'Keyboard', 'StatusBar', 'SystemBars']);
   plugins.platform = 'android';
   for (const fn of [
     plugins.App.exitApp,
@@ -44,6 +51,7 @@ beforeEach(() => {
     plugins.Share.share,
     plugins.Keyboard.setAccessoryBarVisible,
     plugins.StatusBar.setStyle,
+    plugins.SystemBars.setStyle,
   ]) {
     fn.mockReset().mockResolvedValue(undefined);
   }
@@ -165,16 +173,19 @@ describe('native position', () => {
 });
 
 describe('preparing the device', () => {
-  it('hides the keyboard accessory bar and gives the status bar its default style', async () => {
+  // "DARK" is the plugins' style for dark backgrounds: light icons, over the brand-coloured bar.
+  it('hides the keyboard accessory bar and asks both bar plugins for light status bar icons', async () => {
     await setup().platform.prepareDevice();
     expect(plugins.Keyboard.setAccessoryBarVisible).toHaveBeenCalledWith({ isVisible: false });
-    expect(plugins.StatusBar.setStyle).toHaveBeenCalledWith({ style: 'DEFAULT' });
+    expect(plugins.StatusBar.setStyle).toHaveBeenCalledExactlyOnceWith({ style: 'DARK' });
+    // The status bar only: the navigation bar lies over the page and keeps the default.
+    expect(plugins.SystemBars.setStyle).toHaveBeenCalledExactlyOnceWith({ style: 'DARK', bar: 'StatusBar' });
   });
 
   it.each([
     ['the keyboard plugin is missing', () => plugins.present.delete('Keyboard')],
     ['the status bar plugin is missing', () => plugins.present.delete('StatusBar')],
-    ['both are missing', () => plugins.present.clear()],
+    ['no plugin is present', () => plugins.present.clear()],
     ['the keyboard step fails', () => plugins.Keyboard.setAccessoryBarVisible.mockRejectedValue('not implemented')],
     [
       'the status bar step throws',
@@ -183,10 +194,12 @@ describe('preparing the device', () => {
           throw new Error('no status bar');
         }),
     ],
-  ])('still completes when %s, and runs the other step', async (_case, arrange) => {
+    ['the system bars step fails', () => plugins.SystemBars.setStyle.mockRejectedValue(new Error('no window'))],
+  ])('still completes when %s, and runs the other steps', async (_case, arrange) => {
     arrange();
     await expect(setup().platform.prepareDevice()).resolves.toBeUndefined();
     expect(plugins.Keyboard.setAccessoryBarVisible).toHaveBeenCalledTimes(plugins.present.has('Keyboard') ? 1 : 0);
     expect(plugins.StatusBar.setStyle).toHaveBeenCalledTimes(plugins.present.has('StatusBar') ? 1 : 0);
+    expect(plugins.SystemBars.setStyle).toHaveBeenCalledTimes(plugins.present.has('SystemBars') ? 1 : 0);
   });
 });

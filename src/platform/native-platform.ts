@@ -1,6 +1,6 @@
 // The phone layer inside the Capacitor shells. Loaded only on a phone, so none
 // of the plugins is part of the web build's start-up code.
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Geolocation } from '@capacitor/geolocation';
@@ -81,10 +81,16 @@ export function createNativePlatform(win: Window): Platform {
     },
     // iOS does not let an app end itself; the plugin refuses there and the app stays open.
     exitApp: () => unattended('exit', () => App.exitApp()),
+    // The status bar lies over the brand-coloured bar, in both looks and in dark mode: its icons are
+    // light ("Dark" style). Both of Capacitor's bar plugins are told, since each sets its own style again
+    // when the phone turns or changes theme. The navigation bar keeps the default, over the page.
     async prepareDevice() {
       await Promise.all([
         whenPresent('Keyboard', () => Keyboard.setAccessoryBarVisible({ isVisible: false })),
-        whenPresent('StatusBar', () => StatusBar.setStyle({ style: Style.Default })),
+        whenPresent('StatusBar', () => StatusBar.setStyle({ style: Style.Dark })),
+        whenPresent('SystemBars', () =>
+          SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.StatusBar }),
+        ),
       ]);
     },
   };

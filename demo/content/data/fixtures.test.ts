@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { sections } from './categories.js';
 import { guideEntries } from './guide.js';
 import { perks } from './perks.js';
-import { featured, feeds, postById } from './posts.js';
+import { FIRST_SAMPLE_ID, featured, feeds, postById } from './posts.js';
+import { sampleBodies } from './sample-bodies.js';
 import type { PerkDetail } from './records.js';
 
 const perk = (id: string): PerkDetail => perks.find((p) => p.record.id === id)!.record;
@@ -58,6 +59,14 @@ describe('posts', () => {
     expect(postById('1008')!.content).toContain('href="tel:');
     expect(countLinks(postById('1009')!.content)).toBe(0);
     expect(postById('1040')!.data).toBe('05/01/2026');
+  });
+
+  it('holds each sample body in a post of its own, from 6001, that no feed lists', () => {
+    const ids = sampleBodies.map((_, i) => String(FIRST_SAMPLE_ID + i));
+    expect(ids.map((id) => postById(id)?.content)).toEqual(sampleBodies.map((b) => b.content));
+    expect(ids.at(-1)).toBe('6015');
+    const listed = new Set(Object.values(feeds).flatMap((posts) => posts.map((p) => p.id)));
+    expect(ids.filter((id) => listed.has(id))).toEqual([]);
   });
 
   it('spreads the featured posts over several categories', () => {

@@ -4,6 +4,7 @@ import { feedMoment, postDates } from './dates.js';
 import { ordinaryBody, specialBodies, type Feed } from './post-bodies.js';
 import { articleTitles, featuredTitles, humorTitles, newsTitles, recipeTitles } from './post-titles.js';
 import type { FeaturedPost, Post } from './records.js';
+import { sampleBodies } from './sample-bodies.js';
 
 interface FeedPlan {
   firstId: number;
@@ -68,7 +69,22 @@ export const feeds: Readonly<Record<Feed, readonly Post[]>> = {
 
 export const featured: readonly FeaturedPost[] = featuredPosts;
 
-const postsById = new Map(Object.values(feeds).flatMap((posts) => posts.map((post) => [post.id, post] as const)));
+/** The first of the posts that hold the sample bodies, in their order; no feed lists them. */
+export const FIRST_SAMPLE_ID = 6001;
+
+const samplePosts: readonly Post[] = sampleBodies.map(({ title, content }, index) => {
+  const id = String(FIRST_SAMPLE_ID + index);
+  return {
+    id,
+    title,
+    image: mediaUrl('post', id),
+    ...postDates(feedMoment([2026, 2, 1], 1, index)),
+    content,
+    link: `https://www.verbella.example/artigos/${slugOf(title)}/`,
+  };
+});
+
+const postsById = new Map([...Object.values(feeds).flat(), ...samplePosts].map((post) => [post.id, post] as const));
 
 export function postById(id: string): Post | undefined {
   return postsById.get(id);

@@ -9,6 +9,11 @@ export function mediaUrl(kind: MediaKind, id: string): string {
   return `${ORIGIN_MARK}/demo-media/${kind}-${id}.svg`;
 }
 
+/** A short generated sound (WAV), played by the sample bodies' players. */
+export function soundUrl(id: string): string {
+  return `${ORIGIN_MARK}/demo-media/sound-${id}.wav`;
+}
+
 /** A copy of `value` with the origin marker in every text replaced by `origin`. */
 export function withOrigin(value: unknown, origin: string): unknown {
   if (typeof value === 'string') return value.split(ORIGIN_MARK).join(origin);

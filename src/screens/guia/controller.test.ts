@@ -22,7 +22,7 @@ function twoPages() {
   return { ...t, screen, asked };
 }
 
-type Step = 'press' | 'enter key' | 'more' | 'tap outside' | 'tap on the bar';
+type Step = 'press' | 'enter key' | 'more' | 'tap outside' | 'tap on the bar' | 'back';
 
 describe('guide search', () => {
   afterEach(() => {
@@ -35,6 +35,7 @@ describe('guide search', () => {
     ['Enter in the input searches like the button', ['press', 'enter key'], false, [[1, '', 'SALAO DE BELEZA']]],
     ['opening the bar and tapping load-more asks page 3', ['press', 'more'], false, [[3, '', 'SALAO DE BELEZA']]],
     ['a tap outside hides the bar, a tap on it does not', ['press', 'tap on the bar', 'tap outside'], false, []],
+    ["the user's back closes the bar and sends nothing", ['press', 'back'], false, []],
   ])('%s', (_name, steps, shown, asked) => {
     const t = twoPages();
     t.screen.searchBar.term.value = 'Salão de Beleza!';
@@ -45,6 +46,7 @@ describe('guide search', () => {
       if (step === 'more') t.screen.carregar();
       if (step === 'tap outside') t.screen.searchBar.tapped('list-item__button', false);
       if (step === 'tap on the bar') t.screen.searchBar.tapped('search-bar__input', true);
+      if (step === 'back') t.screen.backCloses.close();
     }
     expect(t.screen.searchBar.shown.value).toBe(shown);
     expect(t.asked()).toEqual(asked);

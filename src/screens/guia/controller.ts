@@ -45,6 +45,10 @@ export class Guia implements ScreenController {
     });
   }
 
+  get backCloses(): SearchBar {
+    return this.searchBar;
+  }
+
   beforeEnter(): void {
     this.list.clear();
   }

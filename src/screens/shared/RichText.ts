@@ -2,6 +2,7 @@ import { h, type FunctionalComponent } from 'vue';
 import { textOf } from '../../content/records';
 import { plainText } from './plain-text';
 import { loadSanitizer, sanitizer } from './sanitizer-loader';
+import { placeInBody } from './in-body-places';
 
 export interface RichTextProps {
   html: unknown;
@@ -25,14 +26,26 @@ export function richContent(html: unknown): { textContent: string } | { innerHTM
 }
 
 // One handler for every link in the body, whatever the case of its attribute:
-// the tap never replaces the app's page, the address goes to the phone.
+// the tap never replaces the app's page, the address goes to the phone; a link
+// to a place in the same body (a footnote, a heading) moves there instead.
 function linkTagA(event: MouseEvent, emit: Emit): void {
   const target = event.target as Element | null;
   const link = target?.closest?.('a');
   if (!link) return;
   event.preventDefault();
   const href = link.getAttribute('href');
+  if (href?.startsWith('#')) return goTo(placeInBody(event.currentTarget as Element, href.slice(1)));
   if (href) emit('link', link.href || href);
+}
+
+/** Brings a place of the body into view (opening the details it is folded in) and gives it the focus. */
+function goTo(place: Element | null): void {
+  if (!(place instanceof HTMLElement)) return;
+  for (let fold = place.closest('details'); fold; fold = fold.parentElement?.closest('details') ?? null)
+    fold.open = true;
+  place.scrollIntoView({ block: 'start' });
+  if (place.tabIndex < 0 && !place.hasAttribute('tabindex')) place.setAttribute('tabindex', '-1');
+  place.focus({ preventScroll: true });
 }
 
 /**
@@ -44,7 +57,7 @@ function linkTagA(event: MouseEvent, emit: Emit): void {
 const RichText: FunctionalComponent<RichTextProps, { link: [address: string] }> = (props, { emit }) => {
   if (!props.inline) void loadSanitizer();
   return h(props.inline ? 'span' : 'div', {
-    class: 'rich-text',
+    class: props.inline ? 'rich-text' : 'rich-text rich-body',
     ...richContent(props.html),
     onClick: (event: MouseEvent) => linkTagA(event, emit as Emit),
   });

@@ -81,6 +81,55 @@ describe('RichText', () => {
     expect(wrapper.text()).toBe('o atributo href aponta');
   });
 
+  describe('a link to a place in the same body', () => {
+    // The block editor's footnotes (ids that may start with a digit) and a pasted document's (`<a name>`).
+    const body =
+      '<p>Texto<sup><a href="#0d3f-fn" id="0d3f-fn-link">1</a></sup> e<a href="#_ftn1" name="_ftnref1">[1]</a>.' +
+      ' <a href="#sumiu">perdida</a> <a href="#top">início</a></p>' +
+      '<ol class="wp-block-footnotes"><li id="0d3f-fn">Nota <a href="#0d3f-fn-link">↩</a></li></ol>' +
+      '<p><a href="#_ftnref1" name="_ftn1">[1]</a> Nota do documento</p>';
+
+    /** Taps the link with `href` in the second of two copies of the body; what it brought into view and focused. */
+    const jump = async (href: string) => {
+      const scrolled: Element[] = [];
+      Element.prototype.scrollIntoView = function (this: Element) {
+        scrolled.push(this);
+      };
+      const copies = [0, 1].map(() => mount(RichText, { props: { html: body }, attachTo: document.body }));
+      const root = copies[1].element as HTMLElement;
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      root.querySelector(`a[href="${href}"]`)!.dispatchEvent(event);
+      const describe = (el: Element | null) =>
+        el === root
+          ? 'the body'
+          : el && root.contains(el)
+            ? `${el.localName} ${el.id || el.getAttribute('name')}`
+            : String(el?.localName);
+      const result = {
+        emitted: copies.flatMap((c) => c.emitted('link') ?? []),
+        prevented: event.defaultPrevented,
+        scrolled: scrolled.map(describe),
+        focused: scrolled.length > 0 ? describe(document.activeElement) : null,
+      };
+      copies.forEach((c) => c.unmount());
+      return result;
+    };
+
+    it.each([
+      ['#0d3f-fn', 'li user-content-0d3f-fn'],
+      ['#0d3f-fn-link', 'a user-content-0d3f-fn-link'],
+      ['#_ftn1', 'a user-content-_ftn1'],
+      ['#_ftnref1', 'a user-content-_ftnref1'],
+      ['#top', 'the body'],
+    ])('%s moves within that body and hands nothing over', async (href, place) => {
+      expect(await jump(href)).toEqual({ emitted: [], prevented: true, scrolled: [place], focused: place });
+    });
+
+    it('to a place the body does not have does nothing', async () => {
+      expect(await jump('#sumiu')).toEqual({ emitted: [], prevented: true, scrolled: [], focused: null });
+    });
+  });
+
   it('a tap outside links does nothing', async () => {
     expect(await tap('<p><b>sem link</b></p>', 'b')).toEqual({ emitted: [], prevented: false });
   });

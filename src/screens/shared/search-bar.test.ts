@@ -59,6 +59,22 @@ describe('search bar', () => {
     expect(bar.focusRequests.value).toBe(1);
   });
 
+  it("closed by the user's back before it took the focus, hides, keeps the term and gives the focus to the button", () => {
+    vi.useFakeTimers();
+    const { bar, restart } = setup();
+    bar.search();
+    bar.term.value = 'flor';
+    expect(bar.isOpen).toBe(true);
+    bar.close();
+    expect(bar.isOpen).toBe(false);
+    expect(bar.term.value).toBe('flor');
+    expect(bar.buttonFocusRequests.value).toBe(1);
+    // The hidden input does not take the focus later.
+    vi.advanceTimersByTime(FOCUS_DELAY_MS);
+    expect(bar.focusRequests.value).toBe(0);
+    expect(restart).not.toHaveBeenCalled();
+  });
+
   it.each<[string, boolean, boolean, boolean, boolean]>([
     // name, shown before, tap on the bar or its button, hidden after, tap kept from what lies beneath
     ['a tap elsewhere hides the open bar', true, false, true, true],

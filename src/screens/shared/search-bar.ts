@@ -1,4 +1,5 @@
 import { ref } from 'vue';
+import type { BackClosable } from '../../app/screen';
 
 // Matched position by position: each accented character becomes the plain one below it.
 export const ACCENTED = 'áàãâäéèêëíìîïóòõôöúùûüçÁÀÃÂÄÉÈÊËÍÌÎÏÓÒÕÖÔÚÙÛÜÇ';
@@ -30,7 +31,7 @@ export interface SearchBarOptions {
 }
 
 /** The search bar of one list screen: hidden at first; the first press shows it, the next one searches. */
-export class SearchBar {
+export class SearchBar implements BackClosable {
   readonly shown = ref(false);
   /** What the user typed; kept for the life of the screen. */
   readonly term = ref('');
@@ -60,6 +61,18 @@ export class SearchBar {
 
   formatarBusca(): string {
     return formatarBusca(this.term.value);
+  }
+
+  get isOpen(): boolean {
+    return this.shown.value;
+  }
+
+  /** The user's back: the bar hides, keeping the term, and the focus goes to the search button. */
+  close(): void {
+    clearTimeout(this.focusTimer);
+    this.searchedFromInput = false;
+    this.shown.value = false;
+    this.buttonFocusRequests.value++;
   }
 
   keyPressed(keyCode: number): void {
