@@ -1,12 +1,7 @@
 // WebKitGTK's WebDriver on a virtual screen, and one MiniBrowser session at a phone's size.
 import { spawn } from 'node:child_process';
 import { remote } from 'webdriverio';
-
-/**
- * A phone's window in CSS pixels: the Chromium suites' (Pixel 7), so that a
- * difference between the two runs is the engine's, not the layout's.
- */
-export const PHONE = { width: 412, height: 839 };
+import { PHONE } from '../engines/phone.mjs';
 
 async function waitForDriver(url) {
   for (let i = 0; i < 100; i++) {
@@ -68,20 +63,12 @@ export async function openSession({ browser }, driverPort) {
     logLevel: 'error',
     connectionRetryCount: 0,
     capabilities: {
-      // This driver refuses a session that names a browser or asks for WebDriver BiDi.
-      'wdio:enforceWebDriverClassic': true,
+      // No browserName: this driver refuses a session that names one, and WebdriverIO asks for
+      // WebDriver BiDi (which this driver lacks) only when one is named.
       'webkitgtk:browserOptions': { binary: browser, args: ['--automation', '--full-screen'] },
     },
   });
   await session.setWindowSize(PHONE.width, PHONE.height);
   await session.setTimeout({ script: 30_000, pageLoad: 30_000 });
   return session;
-}
-
-/** The page's own view of the window, which must be the phone's. */
-export async function checkPhoneSize(session) {
-  const [width, height] = await session.execute(() => [window.innerWidth, window.innerHeight]);
-  if (width !== PHONE.width || height !== PHONE.height) {
-    throw new Error(`the window is ${width}×${height}, not the phone's ${PHONE.width}×${PHONE.height}`);
-  }
 }

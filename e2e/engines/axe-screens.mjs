@@ -1,4 +1,4 @@
-// axe (WCAG 2.2 A/AA and target size) on every route, in WebKit.
+// axe (WCAG 2.2 A/AA and target size) on every route, for the other engines' runs.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { DEMO_TOWN, SHOWN } from './app-page.mjs';
@@ -8,7 +8,7 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 const shownHas = (selector) => (app) =>
-  app.waitFor(selector, (sel) => document.querySelector(sel), `${SHOWN} ${selector}`);
+  app.waitFor(selector, (sel) => Boolean(document.querySelector(sel)), `${SHOWN} ${selector}`);
 const listReady = shownHas('.list-item');
 const pickerReady = shownHas('.category-picker ion-item:nth-child(2)');
 
@@ -39,7 +39,7 @@ const everyRoute = [
     ready: async (app) => {
       await app.givePosition(DEMO_TOWN);
       await app.run(() => (location.hash = '/pertodemim'));
-      await app.waitFor('the map', () => document.querySelector('.leaflet-marker-icon[title="Estou aqui"]'));
+      await app.waitFor('the map', () => Boolean(document.querySelector('.leaflet-marker-icon[title="Estou aqui"]')));
     },
   },
   {
@@ -50,7 +50,7 @@ const everyRoute = [
       await app.run(() => (location.hash = '/pertodemim'));
       await app.waitFor('every marker', () => document.querySelectorAll('.leaflet-marker-icon').length === 28);
       await app.tap('.leaflet-marker-icon[title="10% de desconto no almoço executivo"]');
-      await app.waitFor('the bubble', () => document.querySelector('.leaflet-popup button'));
+      await app.waitFor('the bubble', () => Boolean(document.querySelector('.leaflet-popup button')));
     },
   },
   { name: 'mimos', route: '/mimos', ready: listReady },
@@ -110,25 +110,22 @@ export const axeScreens = [
 
 /** axe's violations on the page as it is, as "rule: targets". */
 export async function axeViolations(app) {
-  await app.session.execute(axeSource);
-  const found = await app.session.executeAsync((tags, done) => {
-    window.axe
-      .run(document, {
+  await app.runScript(axeSource);
+  return app.run(async (tags) => {
+    try {
+      const result = await window.axe.run(document, {
         runOnly: { type: 'tag', values: tags },
         rules: { 'target-size': { enabled: true } },
         resultTypes: ['violations'],
-      })
-      .then((result) =>
-        // A run in which no rule applied would prove nothing.
-        done(
-          result.passes.length === 0
-            ? ['no rule ran']
-            : result.violations.map(
-                (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary})`).join(', ')}`,
-              ),
-        ),
-      )
-      .catch((e) => done([`axe failed: ${e}`]));
+      });
+      // A run in which no rule applied would prove nothing.
+      return result.passes.length === 0
+        ? ['no rule ran']
+        : result.violations.map(
+            (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary})`).join(', ')}`,
+          );
+    } catch (e) {
+      return [`axe failed: ${e}`];
+    }
   }, AXE_TAGS);
-  return found;
 }

@@ -1,7 +1,8 @@
-// The app in MiniBrowser, driven through plain W3C WebDriver: what the paths need
-// to open screens, tap, wait and read, with the page's errors caught in the page.
+// The app in a browser engine: what the paths need to open screens, tap, wait and
+// read. Each engine's page gives the few primitives this builds on (see the end).
 
 const WAIT_MS = 8_000;
+const POLL_MS = 50;
 /** The screen shown; the others stay in the page, hidden. */
 export const SHOWN = 'section.screen:not([aria-hidden])';
 
@@ -10,23 +11,7 @@ export class PathFailure extends Error {}
 /** The demo town's centre; every perk lies within about 2 km. */
 export const DEMO_TOWN = { latitude: -22.9056, longitude: -47.0608 };
 
-/**
- * Classic WebDriver gives no console log: this script, run after each load,
- * keeps the page's uncaught errors, unhandled rejections and the errors Vue's
- * handler is given, for the path to read.
- */
-function installErrorCatcher() {
-  const w = /** @type {any} */ (window);
-  if (w.__caught) return;
-  w.__caught = [];
-  const keep = (text) => w.__caught.push(text);
-  window.addEventListener('error', (e) => keep(`error: ${e.message} at ${e.filename}:${e.lineno}`));
-  // WebKit's stacks leave out the message.
-  const describe = (e) => `${e}${e?.stack ? ` ${e.stack.replace(/\s+/g, ' ')}` : ''}`;
-  window.addEventListener('unhandledrejection', (e) => keep(`unhandled rejection: ${describe(e.reason)}`));
-  const app = document.getElementById('app')?.__vue_app__;
-  if (app) app.config.errorHandler = (err, _instance, info) => keep(`vue (${info}): ${describe(err)}`);
-}
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Hand-overs kept instead of leaving the page: window.open, window.close. */
 function recordHandOvers() {
@@ -37,7 +22,7 @@ function recordHandOvers() {
   window.close = () => void w.__closed++;
 }
 
-/** WebKit's driver cannot grant a position: the page is given one. */
+/** Neither driver can grant a position: the page is given one. */
 function givePosition(latitude, longitude) {
   const coords = {
     latitude,
@@ -52,12 +37,10 @@ function givePosition(latitude, longitude) {
     setTimeout(() => success({ coords, timestamp: Date.now() }), 10);
 }
 
-const WEB_ELEMENT = 'element-6066-11e4-a52e-4f735466cecf';
-const elementId = (found) => found.elementId ?? found[WEB_ELEMENT];
-
 /**
  * The element a tap on `selector` (with the text `wanted`) would reach: shown, scrolled into
- * view, at the same place as at the last look, and topmost where the click lands.
+ * view, moved by no slide or fade, at the same place as at the last look, and topmost where
+ * the click lands.
  */
 function findTappable(selector, wanted) {
   const el = [...document.querySelectorAll(selector)].find(
@@ -67,6 +50,17 @@ function findTappable(selector, wanted) {
       (wanted === null || e.textContent.trim() === wanted),
   );
   if (!el) return null;
+  // Gecko's boxes leave out a transform its compositor animates (a screen sliding in reads as in
+  // place), so a box that holds still is not enough: no finite animation may move it or a box around it.
+  const moving = document
+    .getAnimations()
+    .some(
+      (a) =>
+        a.playState === 'running' &&
+        a.effect?.getComputedTiming().endTime !== Infinity &&
+        a.effect.target?.contains(el),
+    );
+  if (moving) return null;
   el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
   // A click lands in the middle of the element's first box (a link may wrap onto several lines).
   const rect = el.getClientRects()[0];
@@ -78,13 +72,12 @@ function findTappable(selector, wanted) {
 }
 
 export class AppPage {
-  /** @param {import('webdriverio').Browser} session */
   /** `look` ("ios") opens the app in Ionic's iOS look, as on an iPhone, through Ionic's own address setting. */
-  constructor(session, baseUrl, scope, look) {
-    this.session = session;
+  constructor(baseUrl, scope, look) {
     this.baseUrl = baseUrl;
     this.scope = scope;
     this.look = look;
+    /** What went wrong in the page; any entry fails the path. */
     this.errors = [];
   }
 
@@ -92,26 +85,22 @@ export class AppPage {
   async open(route) {
     await this.keepErrors();
     const look = this.look ? `&ionic:mode=${this.look}` : '';
-    await this.session.url(`${this.baseUrl}/?demo-scope=${encodeURIComponent(this.scope)}${look}#${route}`);
+    await this.load(`${this.baseUrl}/?demo-scope=${encodeURIComponent(this.scope)}${look}#${route}`);
     await this.afterLoad();
   }
 
   async reload() {
     await this.keepErrors();
-    await this.session.refresh();
+    await this.refresh();
     await this.afterLoad();
   }
 
   async afterLoad() {
     await this.waitFor('the app to start', () => Boolean(document.getElementById('app')?.__vue_app__));
-    await this.session.execute(installErrorCatcher);
   }
 
-  /** Moves the errors the page caught into this path's list (a load would drop them). */
-  async keepErrors() {
-    const caught = await this.session.execute(() => /** @type {any} */ (window).__caught ?? []).catch(() => []);
-    this.errors.push(...caught);
-  }
+  /** Moves what the page itself caught into `errors` before a load drops it; engines that hear the console need not. */
+  async keepErrors() {}
 
   /** Makes the demo service misbehave for this path's requests. */
   async fault(rules) {
@@ -128,50 +117,54 @@ export class AppPage {
   }
 
   recordHandOvers() {
-    return this.session.execute(recordHandOvers);
+    return this.run(recordHandOvers);
   }
 
   handOvers() {
-    return this.session.execute(() => {
+    return this.run(() => {
       const w = /** @type {any} */ (window);
       return { opened: w.__opened, closed: w.__closed };
     });
   }
 
   givePosition({ latitude, longitude }) {
-    return this.session.execute(givePosition, latitude, longitude);
+    return this.run(givePosition, latitude, longitude);
   }
 
-  /** Runs `fn` in the page with `args`. */
-  run(fn, ...args) {
-    return this.session.execute(fn, ...args);
-  }
-
-  /** Waits until `fn` (run in the page) gives a truthy value, and returns it. */
-  async waitFor(what, fn, ...args) {
-    let last;
-    try {
-      await this.session.waitUntil(async () => (last = await this.session.execute(fn, ...args)), {
-        timeout: WAIT_MS,
-        interval: 50,
-      });
-    } catch {
-      throw new PathFailure(`waited for ${what}; last seen: ${JSON.stringify(last)}`);
+  /**
+   * Calls `evaluate` until `done` accepts its value; a call that fails (the page between loads)
+   * counts as a value not yet accepted. Gives up after `WAIT_MS`, with the last value.
+   */
+  async poll(evaluate, done) {
+    const deadline = Date.now() + WAIT_MS;
+    for (;;) {
+      let value;
+      try {
+        value = await evaluate();
+        if (done(value)) return { value, ok: true };
+      } catch (e) {
+        value = `(the page could not run it: ${e?.message ?? e})`;
+      }
+      if (Date.now() > deadline) return { value, ok: false };
+      await sleep(POLL_MS);
     }
-    return last;
+  }
+
+  /** Waits until `fn` (run in the page) gives a truthy value, and returns it; values cross as JSON (an element does not). */
+  async waitFor(what, fn, ...args) {
+    const { value, ok } = await this.poll(() => this.run(fn, ...args), Boolean);
+    if (!ok) throw new PathFailure(`waited for ${what}; last seen: ${JSON.stringify(value)}`);
+    return value;
   }
 
   /** Waits until `fn`'s value equals `wanted`. */
   async expect(what, wanted, fn, ...args) {
-    let last;
-    try {
-      await this.session.waitUntil(
-        async () => JSON.stringify((last = await this.session.execute(fn, ...args))) === JSON.stringify(wanted),
-        { timeout: WAIT_MS, interval: 50 },
-      );
-    } catch {
-      throw new PathFailure(`${what}: wanted ${JSON.stringify(wanted)}, got ${JSON.stringify(last)}`);
-    }
+    const json = JSON.stringify(wanted);
+    const { value, ok } = await this.poll(
+      () => this.run(fn, ...args),
+      (v) => JSON.stringify(v) === json,
+    );
+    if (!ok) throw new PathFailure(`${what}: wanted ${json}, got ${JSON.stringify(value)}`);
   }
 
   /** Waits for the shown screen's title: the shell's bar, or the one an account screen draws. */
@@ -204,18 +197,19 @@ export class AppPage {
 
   /**
    * Taps the visible element matching `selector` (in the whole page), or the first whose text is `text`,
-   * with a plain WebDriver click, once the overlay has gone and the element holds still where a finger
-   * would land on it (no retries that could land the tap elsewhere).
+   * with the driver's own click, once the overlay has gone and the element holds still where a finger
+   * would land on it (no retries that could land the tap elsewhere). Resolves with the element.
    */
   async tap(selector, text) {
     await this.settled();
-    const found = await this.waitFor(
+    const element = await this.findElement(
       text ? `"${text}" in ${selector} to be tappable` : `${selector} to be tappable`,
       findTappable,
       selector,
       text ?? null,
     );
-    await this.session.elementClick(elementId(found));
+    await this.click(element);
+    return element;
   }
 
   /** Taps the shown screen's element with that text. */
@@ -228,12 +222,9 @@ export class AppPage {
     return this.tap(`[aria-label="${name}"]`);
   }
 
-  /** Types into the visible field matching `selector`; `\uE007` is Enter. */
+  /** Types into the visible field matching `selector`, in place of its text; `\uE007` is Enter. */
   async type(selector, text) {
-    await this.tap(selector);
-    const id = elementId(await this.run((sel) => document.querySelector(sel), selector));
-    await this.session.elementClear(id);
-    await this.session.elementSendKeys(id, text);
+    await this.replaceText(await this.tap(selector), text);
   }
 
   /** Addresses of the resources the page fetched whose path starts with `prefix`, in order. */
@@ -253,4 +244,13 @@ export class AppPage {
   check(condition, message) {
     if (!condition) throw new PathFailure(message);
   }
+
+  // What each engine's page gives:
+  //   run(fn, ...args)         runs `fn` in the page with JSON arguments and resolves with its (awaited) value
+  //   runScript(source)        runs a script's source in the page, past its content policy
+  //   load(url), refresh()     load an address, load the page again
+  //   back()                   the browser's own back
+  //   findElement(what, fn, ...args)  waits until `fn` gives an element; resolves with the engine's handle of it
+  //   click(element)           the driver's click in the middle of the element
+  //   replaceText(element, text)  clears the focused field and types `text` as keys
 }

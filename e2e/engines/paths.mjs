@@ -1,6 +1,6 @@
-// The app's main paths, as the Chromium suites walk them, in WebKit.
-// Each path gets a fresh page in its own fault scope; any error the page
-// catches fails it.
+// The app's main paths, as the Chromium suites walk them, for the other engines' runs.
+// Each path gets a fresh page in its own fault scope; any error in the page fails it,
+// but those its `allowedErrors` pattern names.
 
 import { DEMO_TOWN, SHOWN } from './app-page.mjs';
 import MENU_ENTRIES from '../support/menu-entries.json' with { type: 'json' };
@@ -30,17 +30,18 @@ const FAILURES = [
   ['an unreadable body', { endpoint: 'getposts/noticias', fault: 'invalid-json', times: 1 }],
 ];
 
-const uniqueEmail = () => `webkit.${Date.now()}.${Math.floor(Math.random() * 1e6)}@exemplo.com`;
+const uniqueEmail = () => `engine.${Date.now()}.${Math.floor(Math.random() * 1e6)}@exemplo.com`;
 
-/** Reads the field labelled `label` on the shown screen. */
-const fieldValue = (app, label) =>
-  app.run((wanted) => {
-    const shown = document.querySelector('section.screen:not([aria-hidden])');
-    const input = [...(shown?.querySelectorAll('input') ?? [])].find(
-      (i) => i.labels?.[0]?.textContent?.trim() === wanted || i.getAttribute('aria-label') === wanted,
-    );
-    return input?.value ?? null;
-  }, label);
+/** The values of the shown screen's fields labelled `labels` (run in the page). */
+function fieldValues(labels) {
+  const shown = document.querySelector('section.screen:not([aria-hidden])');
+  const inputs = [...(shown?.querySelectorAll('input') ?? [])];
+  return labels.map(
+    (wanted) =>
+      inputs.find((i) => i.labels?.[0]?.textContent?.trim() === wanted || i.getAttribute('aria-label') === wanted)
+        ?.value ?? null,
+  );
+}
 const fieldSelector = (id) => `${SHOWN} input#${id}`;
 
 /** The ids of the shown screen's inputs by label, for typing into them. */
@@ -118,7 +119,7 @@ export const paths = [
       await app.fault({ endpoint: 'getversao', fault: 'body', body: '{"android":"9.9.9","ios":"9.9.9"}' });
       await app.open('/home');
       await app.recordHandOvers();
-      await app.waitFor('the popup', () => document.querySelector('ion-alert .alert-button'));
+      await app.waitFor('the popup', () => Boolean(document.querySelector('ion-alert .alert-button')));
       await app.tap('ion-alert button', 'mais tarde');
       await app.expectCount('the popup closed', 0, 'ion-alert', true);
       await app.reload();
@@ -192,14 +193,14 @@ export const paths = [
       await app.tap(`${SHOWN} .list-item__button`);
       await app.expectRoute('/singlemulheremfoco/1001');
       await app.waitFor('the article', () =>
-        document.querySelector('section.screen:not([aria-hidden]) .article__content'),
+        Boolean(document.querySelector('section.screen:not([aria-hidden]) .article__content')),
       );
       await app.tapNamed('Voltar');
       await app.expectRoute('/noticias');
       await app.expectTitle('DE OLHOS ABERTOS');
       await app.tap(`${SHOWN} .list-item:nth-child(2) .list-item__button`);
       await app.expectRoute('/singlemulheremfoco/1002');
-      await app.session.back();
+      await app.back();
       await app.expectRoute('/noticias');
       await app.expectTitle('DE OLHOS ABERTOS');
       await app.expectCount('news items kept', 15, ITEMS);
@@ -215,7 +216,7 @@ export const paths = [
       await app.reload();
       await app.expectRoute('/singlemulheremfoco/1001');
       await app.waitFor('the article', () =>
-        document.querySelector('section.screen:not([aria-hidden]) .article__content'),
+        Boolean(document.querySelector('section.screen:not([aria-hidden]) .article__content')),
       );
       // The reloaded screen gets home beneath it, as a deep link does: "Voltar" leads home, the root.
       await app.tapNamed('Voltar');
@@ -308,8 +309,8 @@ export const paths = [
     async run(app) {
       await app.open('/singlemulheremfoco/1002');
       await app.recordHandOvers();
-      // WebKitGTK has no share sheet: the link is copied and a toast says so.
-      app.check(!(await app.run(() => 'share' in navigator)), 'this WebKit offers navigator.share');
+      // Neither WebKitGTK nor Linux's Firefox has a share sheet: the link is copied and a toast says so.
+      app.check(!(await app.run(() => 'share' in navigator)), 'this browser offers navigator.share');
       await app.expectCount('three links', 3, '.article__content a');
       const href = await app.run(
         () => document.querySelector('section.screen:not([aria-hidden]) .article__content a').href,
@@ -348,7 +349,9 @@ export const paths = [
     async run(app) {
       await app.open('/singleguia/501');
       await app.recordHandOvers();
-      await app.waitFor('the entry', () => document.querySelector('section.screen:not([aria-hidden]) .detail__body'));
+      await app.waitFor('the entry', () =>
+        Boolean(document.querySelector('section.screen:not([aria-hidden]) .detail__body')),
+      );
       await app.tapNamed('WhatsApp');
       const { opened } = await app.handOvers();
       // WhatsApp is reached through the dialler, with the entry's number.
@@ -423,6 +426,10 @@ export const paths = [
   })),
   {
     name: 'pictures: http upgraded to https, the own origin kept, a failed one an empty place',
+    // The test build's page policy names no other picture host, so the page blocks the upgraded
+    // address itself; Gecko says so (as a page error, through puppeteer).
+    allowedErrors:
+      /blocked the loading of a resource \(img-src\) at https:\/\/localhost:\d+\/demo-media\/perk-101\.svg /,
     async run(app) {
       const origin = new URL(app.baseUrl);
       // Another origin for the same server: its http address must be asked for over https, which fails here.
@@ -503,7 +510,7 @@ export const paths = [
   {
     name: 'new user, login, reload, the stored user',
     async run(app) {
-      const user = { Nome: 'Beatriz WebKit', 'E-mail': uniqueEmail(), Senha: 'webkit123' };
+      const user = { Nome: 'Beatriz Souza', 'E-mail': uniqueEmail(), Senha: 'senha123' };
       await app.open('/novo-usuario');
       await app.expectTitle('Novo Usuário');
       await fillAccountForm(app, user);
@@ -522,13 +529,8 @@ export const paths = [
       await app.reload();
       await app.run(() => (location.hash = '/usuario'));
       await app.expectTitle('Usuário');
-      await app.waitFor(
-        'the stored user',
-        () => document.querySelector('section.screen:not([aria-hidden]) input')?.value,
-      );
-      const nome = await fieldValue(app, 'Nome');
-      const email = await fieldValue(app, 'E-mail');
-      app.check(nome === user.Nome && email === user['E-mail'], `the user screen shows ${nome} / ${email}`);
+      // The name is the stored one; the e-mail comes after it, from the account service.
+      await app.expect('the stored user', [user.Nome, user['E-mail']], fieldValues, ['Nome', 'E-mail']);
     },
   },
 ];

@@ -1,0 +1,58 @@
+// The app in headless Firefox through puppeteer over WebDriver BiDi. The console is heard,
+// as in the Chromium suites: a console error, uncaught error or unhandled rejection fails the path.
+import { AppPage, PathFailure } from '../engines/app-page.mjs';
+
+export class FirefoxPage extends AppPage {
+  /** @param {import('puppeteer-core').Page} page */
+  constructor(page, baseUrl, scope, look) {
+    super(baseUrl, scope, look);
+    this.page = page;
+    page.on('pageerror', (e) => this.errors.push(`uncaught: ${e.stack || e.message}`));
+    page.on('console', (m) => {
+      if (m.type() !== 'error') return;
+      const { url, lineNumber } = m.location();
+      this.errors.push(`console error: ${m.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+    });
+  }
+
+  run(fn, ...args) {
+    return this.page.evaluate(fn, ...args);
+  }
+
+  runScript(source) {
+    return this.page.evaluate(source);
+  }
+
+  load(url) {
+    return this.page.goto(url);
+  }
+
+  refresh() {
+    return this.page.reload();
+  }
+
+  back() {
+    return this.page.goBack();
+  }
+
+  async findElement(what, fn, ...args) {
+    const { value, ok } = await this.poll(async () => {
+      const handle = await this.page.evaluateHandle(fn, ...args);
+      const element = handle.asElement();
+      if (!element) await handle.dispose();
+      return element;
+    }, Boolean);
+    if (!ok) throw new PathFailure(`waited for ${what}`);
+    return value;
+  }
+
+  click(element) {
+    return element.click();
+  }
+
+  /** Selects the field's text, which the typed keys then replace. */
+  async replaceText(element, text) {
+    await element.evaluate((field) => field.select());
+    await this.page.keyboard.type(text);
+  }
+}
