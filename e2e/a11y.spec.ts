@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { devices, type Page } from '@playwright/test';
 import { test, expect } from './support/test';
 import { overlay, shown } from './support/page-watch';
-import { passingStates, screenStates, settle } from './support/screen-states';
+import { openState, passingStates, screenStates } from './support/screen-states';
 import { smallTargets } from './support/targets';
 
 // The page's policy blocks added script tags; evaluating the source works.
@@ -78,10 +78,7 @@ for (const theme of THEMES) {
         // A page of its own: the same page would only change the address's hash.
         const page = await context.newPage();
         await demo.clear();
-        await screen.before?.(demo, context);
-        await demo.open(page, screen.route);
-        await settle(page, screen.ready(page));
-        await screen.then?.(page);
+        await openState(page, { demo, context }, screen);
         for (const name of screen.named ?? []) {
           const control = page.getByRole('button', { name, exact: true });
           if ((await control.count()) === 0) findings.push({ screen: screen.name, kind: 'missing name', detail: name });

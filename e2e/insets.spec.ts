@@ -1,6 +1,6 @@
 import { devices, type Page } from '@playwright/test';
 import { test, expect } from './support/test';
-import { passingStates, screenStates, settle } from './support/screen-states';
+import { openState, passingStates, screenStates, settle } from './support/screen-states';
 
 // Every screen under the system bars and cut-outs a phone gives: no control or
 // content lies in an inset strip, while backgrounds may run under it. Long
@@ -155,11 +155,8 @@ for (const setting of SETTINGS) {
     for (const state of [...screenStates, ...passingStates]) {
       test(`${state.name}: controls and content stay out of the bars and cut-outs`, async ({ page, context, demo }) => {
         await setInsets(page, setting.insets);
-        await state.before?.(demo, context);
-        await demo.open(page, state.route);
-        if (setting.capacitor) await setCapacitorInsets(page, setting.capacitor);
-        await settle(page, state.ready(page));
-        await state.then?.(page);
+        const capacitor = setting.capacitor;
+        await openState(page, { demo, context }, state, capacitor && (() => setCapacitorInsets(page, capacitor)));
         await stillness(page);
         expect(await page.evaluate(boxesInInsets, setting.insets)).toEqual([]);
       });

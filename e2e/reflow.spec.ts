@@ -1,7 +1,7 @@
 import { devices } from '@playwright/test';
 import { test, expect } from './support/test';
 import { reflowFaults, SIDEWAYS_BY_DESIGN } from './support/reflow';
-import { passingStates, screenStates, settle } from './support/screen-states';
+import { openState, passingStates, screenStates } from './support/screen-states';
 import { smallTargets } from './support/targets';
 
 // Every screen at the narrow widths a phone gives: a 412 px phone with its text
@@ -27,10 +27,7 @@ for (const width of WIDTHS) {
         context,
         demo,
       }) => {
-        await state.before?.(demo, context);
-        await demo.open(page, state.route);
-        await settle(page, state.ready(page));
-        await state.then?.(page);
+        await openState(page, { demo, context }, state);
         const faults = await reflowFaults(page, { sideways: SIDEWAYS_BY_DESIGN });
         expect(faults.map((f) => `${f.kind}: ${f.detail}`)).toEqual([]);
         expect(await smallTargets(page)).toEqual([]);

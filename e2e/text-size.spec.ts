@@ -1,7 +1,7 @@
 import { devices, type Page } from '@playwright/test';
 import { test, expect } from './support/test';
 import { reflowFaults, SIDEWAYS_BY_DESIGN } from './support/reflow';
-import { passingStates, screenStates, settle } from './support/screen-states';
+import { openState, passingStates, screenStates } from './support/screen-states';
 
 // Every screen with the user's text size at 150% and 200% (a root of 24 and 32 px)
 // on the phone's own width, in both looks: every text grows with it, and still
@@ -67,10 +67,7 @@ for (const look of LOOKS) {
           demo,
         }) => {
           await setTextSize(page, size);
-          await state.before?.(demo, context);
-          await demo.open(page, state.route);
-          await settle(page, state.ready(page));
-          await state.then?.(page);
+          await openState(page, { demo, context }, state);
           const faults = await reflowFaults(page, { sideways: SIDEWAYS_BY_DESIGN });
           expect(faults.map((f) => `${f.kind}: ${f.detail}`)).toEqual([]);
 

@@ -163,6 +163,15 @@ export const passingStates: readonly ScreenCase[] = [
     then: async (page) => {
       await page.evaluate(() => (location.hash = '/noticias'));
       await expect(overlay(page)).toBeVisible();
+      // Its fade in done: a check of its colours mid-fade reads them blended with the page.
+      await overlay(page).evaluate((el) =>
+        Promise.all(
+          el
+            .getAnimations({ subtree: true })
+            .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+            .map((a) => a.finished),
+        ),
+      );
     },
   },
   {
@@ -206,6 +215,23 @@ export const passingStates: readonly ScreenCase[] = [
     },
   },
 ];
+
+/**
+ * Opens the state: its setting-up, its screen (then `opened`, for what must follow the page's load), its content
+ * with the overlay gone, and the steps that bring it about.
+ */
+export async function openState(
+  page: Page,
+  { demo, context }: { demo: Demo; context: BrowserContext },
+  state: ScreenCase,
+  opened?: () => Promise<void>,
+): Promise<void> {
+  await state.before?.(demo, context);
+  await demo.open(page, state.route);
+  await opened?.();
+  await settle(page, state.ready(page));
+  await state.then?.(page);
+}
 
 /** Waits for the state's content, and for the loading overlay to be gone. */
 export async function settle(page: Page, ready: Locator): Promise<void> {
