@@ -1,4 +1,4 @@
-// npm run bench [-- --check] [--runs N] [--only a,b]
+// npm run bench [-- --check] [--runs N] [--only a,b] [--port N] [--out DIR]
 // Builds the app on the demo services, serves it, measures each figure and
 // prints it beside its budget; results go to bench/results.json.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -24,7 +24,8 @@ const only = option(
 
 const here = new URL('./', import.meta.url).pathname;
 const budgets = JSON.parse(readFileSync(`${here}budgets.json`, 'utf8'));
-const outDir = 'dist-bench';
+// A bench of its own beside another one: its own port and build folder.
+const outDir = option('out', 'dist-bench');
 const port = Number(option('port', 4310));
 
 console.log('building...');
@@ -74,7 +75,10 @@ try {
       { jsFlags: V8_COMPILERS_OFF },
     ),
     mapappear: withBrowser((browser) => mapAppearFigures(browser, server.url, runs)),
-    mapframes: withBrowser((browser) => mapFrameFigures(browser, server.url)),
+    mapframes: async () => ({
+      ...(await withBrowser((browser) => mapFrameFigures(browser, server.url, 5000))()),
+      ...(await withBrowser((browser) => mapFrameFigures(browser, server.url, 20000))()),
+    }),
     mapmemory: withBrowser((browser) => mapMemoryFigures(browser, server.url)),
     mapmemorydata: withBrowser(
       async (browser) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/test';
+import { zoomStep } from './support/map-view';
 
 // The near-me map by keyboard with a town of generated perks, about a hundred of them in view.
 const HERE = { latitude: -22.9056, longitude: -47.0608 };
@@ -166,7 +167,7 @@ test.describe('the near-me map by keyboard, with a town of perks', () => {
     }) => {
       await openTown(page, demo);
       for (let i = 0; i < zoomOut; i++) {
-        await page.getByRole('button', { name: 'Afastar' }).click();
+        await zoomStep(page, 'Afastar');
         await expect(page.locator('.perk-group').first()).toBeVisible();
       }
       await expect.poll(async () => (await pinsInView(page)).stops).toBe(1);
@@ -226,11 +227,13 @@ test.describe('the near-me map by keyboard, with a town of perks', () => {
     }, testInfo) => {
       await page.setViewportSize({ width, height: 800 });
       await openTown(page, demo);
-      // The pin in view nearest the map's top left corner.
+      // The perk's pin in view nearest the map's top left corner.
       const title = await page.evaluate(() => {
         const map = document.querySelector('.pertodemim__map');
         const a = map?.getBoundingClientRect();
-        const pins = [...document.querySelectorAll<HTMLElement>('.leaflet-marker-icon:not([aria-hidden])')];
+        const pins = [
+          ...document.querySelectorAll<HTMLElement>('.leaflet-marker-icon:not(.perk-group):not([aria-hidden])'),
+        ];
         const away = (pin: HTMLElement) => {
           const r = pin.getBoundingClientRect();
           return r.left - (a?.left ?? 0) + (r.top - (a?.top ?? 0));

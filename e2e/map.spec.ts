@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect } from './support/test';
 import { watchAllErrors } from './support/page-watch';
+import { pinsHidingEachOther, tileZoom, zoomStep } from './support/map-view';
 
 // The demo town's centre; every perk lies within about 2 km.
 const HERE = { latitude: -22.9056, longitude: -47.0608 };
@@ -44,15 +45,16 @@ async function perksOnMap(page: Page): Promise<number> {
 
 /**
  * The map at its own zoom with the perks' answer on it: every perk in view has its own
- * marker, and only those in view are in the page.
+ * marker, but for those whose pins would hide each other, which are grouped; only those
+ * in view are in the page.
  */
 async function expectFullMap(page: Page): Promise<void> {
   await expect(marker(page, 'Estou aqui')).toHaveCount(1);
   await expect(perkMarkers(page).first()).toBeAttached();
-  await expect(groups(page)).toHaveCount(0);
   await expect(page.locator('.loading-overlay')).toHaveCount(0);
-  // The perks out of view join after those in view; the map is busy until they all have.
+  // The map is busy until its perks are grouped and drawn.
   await expect(mapArea(page)).not.toHaveAttribute('aria-busy');
+  expect(await pinsHidingEachOther(page)).toEqual([]);
   // Every pin's point lies in the map area (with the pin's size around it); polled, as the
   // screen may still be sliding in.
   const outside = async () =>
@@ -104,6 +106,8 @@ test.describe('near-me map', () => {
     await expect(page.getByRole('button', { name: 'Estou aqui' })).toBeVisible();
     await expect(marker(page, PERK_102)).toHaveAttribute('alt', PERK_102);
     await expect(marker(page, PERK_102)).toHaveAttribute('role', 'button');
+    // None of the sample town's pins would touch.
+    await expect(groups(page)).toHaveCount(0);
 
     // The pins are real pictures (a missing file would come back as the app's page).
     for (const title of ['Estou aqui', PERK_101]) {
@@ -112,9 +116,19 @@ test.describe('near-me map', () => {
       const res = await page.request.get(src);
       expect(res.headers()['content-type']).toBe('image/png');
     }
-    // Zoomed out, the 27 perks with a picture are all there, close ones as groups.
+    // Zoomed out, the 27 perks with a picture are all there, and further out close ones are groups.
     await zoomOutToAll(page, PERK_MARKERS);
-    await expect(groups(page).first()).toBeVisible();
+    await expect
+      .poll(
+        async () => {
+          const grouped = await groups(page).count();
+          if (grouped === 0) await page.getByRole('button', { name: 'Afastar' }).click();
+          return grouped;
+        },
+        { intervals: [700], timeout: 15_000 },
+      )
+      .toBeGreaterThan(0);
+    expect(await perksOnMap(page)).toBe(PERK_MARKERS);
     await expect(page.locator('.leaflet-control-attribution')).toContainText('Mapa de demonstração Verbella');
     await expect(page.getByRole('button', { name: 'Aproximar' })).toBeVisible();
     // Nothing blocked by the page's security policy, nothing thrown.
@@ -292,13 +306,14 @@ test.describe('near-me map with a town of perks', () => {
   }) => {
     await demo.open(page, '/pertodemim');
     await expectFullMap(page);
-    await page.getByRole('button', { name: 'Afastar' }).click();
+    await zoomStep(page, 'Afastar');
     await expect(groups(page).first()).toBeVisible();
     const group = groups(page).nth(await clearOne(page, groups(page)));
     const count = Number(await group.textContent());
+    const zoom = await tileZoom(page);
     await group.click();
-    // Back at the map's own zoom or closer: no groups, the group's perks each with a marker.
-    await expect(groups(page)).toHaveCount(0);
+    // Zoomed in to where it splits: the group's perks each with a marker, or in smaller groups.
+    await expect.poll(() => tileZoom(page)).toBeGreaterThan(zoom);
     await expect.poll(() => perkMarkers(page).count()).toBeGreaterThanOrEqual(count);
 
     const pin = perkMarkers(page).nth(await clearOne(page, perkMarkers(page)));
@@ -318,7 +333,7 @@ test.describe('near-me map with a town of perks', () => {
   }) => {
     await demo.open(page, '/pertodemim');
     await expectFullMap(page);
-    await page.getByRole('button', { name: 'Afastar' }).click();
+    await zoomStep(page, 'Afastar');
     await expect(groups(page).first()).toBeVisible();
     await page.locator('.leaflet-container').focus();
 
@@ -336,8 +351,9 @@ test.describe('near-me map with a town of perks', () => {
     const label = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     const count = Number(/^(\d+) mimos$/.exec(label ?? '')?.[1]);
     expect(count).toBeGreaterThan(1);
+    const zoom = await tileZoom(page);
     await page.keyboard.press('Enter');
-    await expect(groups(page)).toHaveCount(0);
+    await expect.poll(() => tileZoom(page)).toBeGreaterThan(zoom);
     await expect.poll(() => perkMarkers(page).count()).toBeGreaterThanOrEqual(count);
 
     await reach('.leaflet-marker-icon:not(.perk-group):not([title="Estou aqui"])');

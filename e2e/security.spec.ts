@@ -341,13 +341,15 @@ test.describe.parallel('rich text: lists, a page of payloads at a time', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(HERE);
     const probe = await XssProbe.on(page);
+    // On a grid whose pins never touch (pins that would are grouped), all in a large view.
+    await page.setViewportSize({ width: 1200, height: 1400 });
     const body = record(
       every.map((i) => ({
         id: String(8000 + i),
         imagemMimo: PICTURE,
         nomeMimo: payload(i, 'perk nomeMimo'),
-        lat: String(HERE.latitude + (i % 9) * 0.0004),
-        lng: String(HERE.longitude + Math.floor(i / 9) * 0.0004),
+        lat: String(HERE.latitude + ((i % 9) - 4) * 0.0036),
+        lng: String(HERE.longitude + (Math.floor(i / 9) - 4) * 0.0026),
       })),
     );
     await demo.fault({ endpoint: 'getposts/mimos', query: { page: '0' }, fault: 'body', body, times: 1 });

@@ -83,26 +83,26 @@ async function markersAppear(browser, url, count) {
   return result;
 }
 
-/** Tap to markers on the map, 5,000 perks against 30, alternating runs in one browser. */
+/** Tap to markers on the map, 20,000 perks against 30, alternating runs in one browser. */
 export async function mapAppearFigures(browser, url, runs) {
-  const clears = [await fillMap(url, 'map-30', 30), await fillMap(url, 'map-5000', 5000)];
+  const clears = [await fillMap(url, 'map-30', 30), await fillMap(url, 'map-20000', 20000)];
   const few = [];
   const many = [];
   let inView = {};
   try {
     for (let i = 0; i < runs; i++) {
       const a = await markersAppear(browser, url, 30);
-      const b = await markersAppear(browser, url, 5000);
+      const b = await markersAppear(browser, url, 20000);
       few.push(a.ms);
       many.push(b.ms);
-      inView = { mapMarkersInPage30: a.inPage, mapMarkersInPage5000: b.inPage };
+      inView = { mapMarkersInPage30: a.inPage, mapMarkersInPage20000: b.inPage };
     }
   } finally {
     await Promise.all(clears.map((clear) => clear()));
   }
   return {
     mapAppearRatio: median(many) / median(few),
-    mapAppear5000Ms: median(many),
+    mapAppear20000Ms: median(many),
     mapAppear30Ms: median(few),
     ...inView,
   };
@@ -126,15 +126,45 @@ async function drag(cdp, from, dx, dy, steps = 30) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Frames while dragging the map around and zooming it out and back in, with 5,000 perks at 4x CPU. */
-export async function mapFrameFigures(browser, url) {
-  const clear = await fillMap(url, 'map-5000', 5000);
-  const { context, page, cdp, driver } = await homeWithPerks(browser, url, 5000);
+/**
+ * In the page: the long tasks, and the time spans a finger is on the screen, from now on;
+ * the returned function gives the longest task that ran while a finger was down.
+ */
+async function recordTasksUnderFinger(page) {
+  await page.evaluate(() => {
+    const w = window;
+    w.__tasks = [];
+    w.__touches = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.startTime + e.duration]);
+    }).observe({ type: 'longtask' });
+    addEventListener('touchstart', (e) => w.__touches.push([e.timeStamp, Infinity]), { capture: true, passive: true });
+    addEventListener('touchend', (e) => (w.__touches[w.__touches.length - 1][1] = e.timeStamp), {
+      capture: true,
+      passive: true,
+    });
+  });
+  return () =>
+    page.evaluate(() => {
+      const under = window.__tasks.filter(([start, end]) =>
+        window.__touches.some(([down, up]) => start < up && end > down),
+      );
+      return Math.max(0, ...under.map(([start, end]) => end - start));
+    });
+}
+
+/**
+ * Frames while dragging the map around and zooming it out and back in, with `count` perks at 4x CPU,
+ * from the first frame after the markers appear: a user pans as soon as she sees them.
+ */
+export async function mapFrameFigures(browser, url, count) {
+  const clear = await fillMap(url, `map-${count}`, count);
+  const { context, page, cdp, driver } = await homeWithPerks(browser, url, count);
   try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const tasksUnderFinger = await recordTasksUnderFinger(page);
     await driver.tap(MAP_BUTTON);
     if (!(await driver.until(MARKERS_SHOWN, 20000))) throw new Error('no markers on the map');
-    await driver.sleep(3000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const pan = async () => {
       for (const [dx, dy] of PANS) {
         await drag(cdp, { x: 206, y: 450 }, dx, dy);
@@ -156,12 +186,15 @@ export async function mapFrameFigures(browser, url) {
     await zoom('.leaflet-control-zoom-in', 2);
     const zoomFrames = await stopZoom();
     const all = [...panFrames, ...zoomFrames];
+    // 5,000 perks keep the figures' first names.
+    const key = count === 5000 ? '' : String(count);
     return {
-      mapFrameP95Ms: percentile(all, 95),
-      mapPanFrameP95Ms: percentile(panFrames, 95),
-      mapZoomFrameP95Ms: percentile(zoomFrames, 95),
-      mapFrames: all.length,
-      mapWorstFrameMs: Math.max(...all),
+      [`map${key}FrameP95Ms`]: percentile(all, 95),
+      [`map${key}PanFrameP95Ms`]: percentile(panFrames, 95),
+      [`map${key}ZoomFrameP95Ms`]: percentile(zoomFrames, 95),
+      [`map${key}Frames`]: all.length,
+      [`map${key}WorstFrameMs`]: Math.max(...all),
+      [`map${key}LongestTaskUnderFingerMs`]: await tasksUnderFinger(),
     };
   } finally {
     await context.close();

@@ -223,6 +223,11 @@ function pageStill(page: Page, limitMs: number): Promise<void> {
           document.querySelector('.loading-overlay') !== null ||
           // Every step that opens the menu also chooses an entry, so the menu is on its way shut.
           document.querySelector('ion-menu.show-menu') !== null ||
+          // A map still gliding (to fit its bubble, say) or zooming, or not yet regrouped where it stopped:
+          // Leaflet moves it frame by frame, which no animation shows, and its pins change once it stops.
+          document.querySelector(
+            'section.screen:not([aria-hidden]) :is(.leaflet-pan-anim, .leaflet-zoom-anim, .leaflet-container[aria-busy])',
+          ) !== null ||
           // Screen slides, the menu, the overlay and the bubble; endless ones (spinners) never finish.
           document
             .getAnimations()

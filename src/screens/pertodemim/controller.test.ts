@@ -19,7 +19,14 @@ class FakeMap implements MapView {
   ) {}
 
   addMarker(spec: MarkerSpec): MapMarker {
-    const entry = { ...spec, tap: () => {}, handle: { onTap: (handler: () => void) => (entry.tap = handler) } };
+    const { position, title, kind } = spec;
+    const entry = {
+      position,
+      title,
+      kind,
+      tap: () => {},
+      handle: { onTap: (handler: () => void) => (entry.tap = handler) },
+    };
     this.markers.push(entry);
     this.calls.push(`marker ${spec.kind} ${spec.title}`);
     return entry.handle;
@@ -124,23 +131,44 @@ function onMap() {
 afterEach(() => vi.useRealTimers());
 
 describe('near-me map', () => {
-  it('on enter: overlay, position, map, user marker, bubble, perks request, overlay hidden; then the perks', () => {
+  it('on enter: overlay, perks request, position; map, user marker, bubble, overlay hidden; then the perks', () => {
     const t = setup();
     t.screen.attach(t.area);
     t.screen.enter();
-    expect(t.calls).toEqual(['show overlay', 'position {"timeoutMs":10000,"enableHighAccuracy":true}']);
+    expect(t.calls).toEqual([
+      'show overlay',
+      'request mimos',
+      'position {"timeoutMs":10000,"enableHighAccuracy":true}',
+    ]);
     t.positions[0].ok(HERE);
-    expect(t.calls.slice(2)).toEqual([
+    expect(t.calls.slice(3)).toEqual([
       'map -22.9056,-47.0608 zoom 15',
       'marker user Estou aqui',
       'bubble carregando',
-      'request mimos',
       'hide overlay',
     ]);
     expect(t.lastMap().markers[0].position).toEqual({ lat: -22.9056, lng: -47.0608 });
     t.calls.length = 0;
     t.answer([perk(1), perk(2)]);
     expect(t.calls).toEqual(['grouped 2', 'marker perk Mimo 1', 'marker perk Mimo 2', 'hide overlay']);
+  });
+
+  it('perks that come before the position wait for the map, and go on it as it is made', () => {
+    const t = setup();
+    t.screen.attach(t.area);
+    t.screen.enter();
+    t.answer([perk(1)]);
+    expect(t.maps).toHaveLength(0);
+    t.positions[0].ok(HERE);
+    expect(t.calls.slice(3)).toEqual([
+      'map -22.9056,-47.0608 zoom 15',
+      'marker user Estou aqui',
+      'bubble carregando',
+      'hide overlay',
+      'grouped 1',
+      'marker perk Mimo 1',
+      'hide overlay',
+    ]);
   });
 
   it('waits for the map area when the position comes first', () => {
@@ -150,7 +178,7 @@ describe('near-me map', () => {
     expect(t.maps).toHaveLength(0);
     t.screen.attach(t.area);
     expect(t.maps).toHaveLength(1);
-    expect(t.calls.slice(-2)).toEqual(['request mimos', 'hide overlay']);
+    expect(t.calls.slice(-2)).toEqual(['bubble carregando', 'hide overlay']);
   });
 
   it('30 perks of which 5 lack a picture give 25 perk markers beside the user marker', () => {
@@ -280,7 +308,7 @@ describe('near-me map', () => {
     t.screen.attach(t.area);
     t.screen.enter();
     t.positions[0].bad('User denied Geolocation');
-    expect(t.calls.slice(2)).toEqual(['log Could not get location', 'hide overlay', 'open /erroconexao']);
+    expect(t.calls.slice(3)).toEqual(['log Could not get location', 'hide overlay', 'open /erroconexao']);
     expect(t.maps).toHaveLength(0);
   });
 
@@ -289,7 +317,7 @@ describe('near-me map', () => {
     t.screen.enter();
     t.screen.leave();
     t.positions[0].bad('timeout');
-    expect(t.calls.slice(2)).toEqual(['log Could not get location', 'hide overlay']);
+    expect(t.calls.slice(3)).toEqual(['log Could not get location', 'hide overlay']);
   });
 
   it('a position that takes 10 s leads to the connection-error screen', () => {

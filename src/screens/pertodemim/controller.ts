@@ -2,7 +2,7 @@ import { ERROR_ADDRESS } from '../../app/connection-failure';
 import type { ScreenContext, ScreenController } from '../../app/screen';
 import { isPresent, textOf, type PerkSummary } from '../../content/records';
 import type { Position, PositionOptions } from '../../platform/platform';
-import type { MapArea, MapBubble, MapMarker, MapView, MarkerSpec, PerkBubble } from './map';
+import type { LatLng, MapArea, MapBubble, MapMarker, MapView, MarkerSpec, PerkBubble } from './map';
 import { perkPosition, perkTitle } from './perk-marker';
 
 export const POSITION_OPTIONS: PositionOptions = { timeoutMs: 10000, enableHighAccuracy: true };
@@ -20,6 +20,36 @@ export function infoMarker(marker: MapMarker, map: MapView, infowindow: MapBubbl
 
 type Context = Pick<ScreenContext, 'overlay' | 'content' | 'nav' | 'platform' | 'log' | 'error'>;
 
+type PerksAnswer = { perks: PerkSummary[] } | { status: string };
+
+/**
+ * A perk on the map: its marker and its bubble. Its name is worked out when its marker is first
+ * shown or tapped: of a town's thousands, most are never shown one by one.
+ */
+class PlacedPerk implements MarkerSpec, PerkBubble {
+  readonly kind = 'perk';
+  private name: string | null = null;
+
+  constructor(
+    private readonly perk: PerkSummary,
+    readonly position: LatLng,
+    private readonly address: string,
+    private readonly nav: Context['nav'],
+  ) {}
+
+  get title(): string {
+    return (this.name ??= perkTitle(this.perk.nomeMimo));
+  }
+
+  get picture(): string {
+    return textOf(this.perk.imagemMimo);
+  }
+
+  open(): void {
+    this.nav.open(this.address);
+  }
+}
+
 /** The near-me map: the phone's position, the user's marker and a marker for every perk with a picture, grouped when zoomed out. */
 export class PertoDeMim implements ScreenController {
   readonly bar = { title: 'PERTO DE MIM' };
@@ -28,6 +58,8 @@ export class PertoDeMim implements ScreenController {
   private map: MapView | null = null;
   /** A position that arrived before the layout handed over the map area. */
   private waiting: Position | null = null;
+  /** The visit's perks, when they came before its map; else what the map does with them. */
+  private perks: PerksAnswer | ((answer: PerksAnswer) => void) | null = null;
   /** Each enter starts a visit; answers of an earlier one are dropped. */
   private visit = 0;
   private shown = false;
@@ -38,7 +70,13 @@ export class PertoDeMim implements ScreenController {
     this.shown = true;
     const visit = ++this.visit;
     this.waiting = null;
+    this.perks = null;
     this.ctx.overlay.show();
+    // Asked for at once: a town's perks download while the phone finds where it is and the map is made.
+    this.ctx.content.mimosNearby()(
+      (perks) => this.perksCame(visit, { perks }),
+      (status) => this.perksCame(visit, { status }),
+    );
     this.ctx.platform.getPosition(
       POSITION_OPTIONS,
       (position) => {
@@ -59,6 +97,7 @@ export class PertoDeMim implements ScreenController {
   dispose(): void {
     this.visit++;
     this.waiting = null;
+    this.perks = null;
     this.area = null;
     this.removeMap();
   }
@@ -94,22 +133,28 @@ export class PertoDeMim implements ScreenController {
     this.map = map;
     map.addMarker({ position: center, title: USER_TITLE, kind: 'user' });
     const bubble = map.createBubble(BUBBLE_HEADING);
-    this.ctx.content.mimosNearby()(
-      (perks) => {
-        // The answer belongs to a map that a later visit has replaced.
-        if (this.map !== map) return;
-        this.placePerks(map, bubble, perks);
-        this.ctx.overlay.hide();
-      },
-      (status) => {
-        if (this.map === map) this.ctx.error(status);
-      },
-    );
+    const onMap = (answer: PerksAnswer) => {
+      // The answer belongs to a map that a later visit has replaced.
+      if (this.map !== map) return;
+      if ('status' in answer) return this.ctx.error(answer.status);
+      this.placePerks(map, bubble, answer.perks);
+      this.ctx.overlay.hide();
+    };
     this.ctx.overlay.hide();
+    const came = this.perks;
+    if (typeof came === 'function' || came === null) this.perks = onMap;
+    else onMap(came);
+  }
+
+  private perksCame(visit: number, answer: PerksAnswer): void {
+    if (visit !== this.visit) return;
+    const onMap = this.perks;
+    if (typeof onMap === 'function') onMap(answer);
+    else this.perks = answer;
   }
 
   private placePerks(map: MapView, bubble: MapBubble, perks: PerkSummary[]): void {
-    const placed: { spec: MarkerSpec; bubble: PerkBubble }[] = [];
+    const placed: PlacedPerk[] = [];
     for (const perk of perks) {
       if (!isPresent(perk.imagemMimo)) continue;
       const position = perkPosition(perk);
@@ -123,16 +168,11 @@ export class PertoDeMim implements ScreenController {
         this.ctx.log('perk without an identifier', perk.nomeMimo);
         continue;
       }
-      const title = perkTitle(perk.nomeMimo);
-      const address = `/singlemimo/${id}`;
-      placed.push({
-        spec: { position, title, kind: 'perk' },
-        bubble: { title, picture: textOf(perk.imagemMimo), open: () => this.ctx.nav.open(address) },
-      });
+      placed.push(new PlacedPerk(perk, position, `/singlemimo/${id}`, this.ctx.nav));
     }
     // All at once: a town's perks are grouped far faster in one go than one by one.
-    const markers = map.addGroupedMarkers(placed.map((p) => p.spec));
-    placed.forEach((p, i) => infoMarker(markers[i], map, bubble, p.bubble));
+    const markers = map.addGroupedMarkers(placed);
+    placed.forEach((p, i) => infoMarker(markers[i], map, bubble, p));
   }
 
   private noPosition(reason: string): void {

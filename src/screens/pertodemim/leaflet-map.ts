@@ -1,11 +1,11 @@
 import type * as Leaflet from 'leaflet';
-import type * as Groups from './leaflet-groups';
 import { sanitizeHtml } from '../shared/sanitize';
-import { idleMoment } from '../../system/idle';
 import type { LatLng, MapArea, MapBubble, MapMarker, MapView, MarkerKind, MarkerSpec, PerkBubble } from './map';
 import { bubbleHeading, perkBubbleElement } from './perk-bubble';
 import { bubbleRoomTopLeft, EDGE } from './bubble-room';
 import { PinFocus } from './pin-focus';
+import { GroupedPins } from './leaflet-groups';
+import { groupInWorker } from './perk-groups';
 
 type L = typeof Leaflet;
 
@@ -32,34 +32,22 @@ const USER_ABOVE = 10_000;
 // A near-me map needs no more than a metropolitan area in view (about 60 km across a
 // phone); every level further out would be one more level to group a town's perks for.
 const FARTHEST_ZOOM = 10;
-// The perks out of view join the groups this many at a time, one share per idle moment:
-// with the CPU slowed down four times, a share of a town's perks took 12 to 17 ms, about a frame.
-const SHARE = 500;
-const SHARE_WAIT_MS = 100;
-
-// The plugin's types are written against Leaflet 2's; under 1.9's its group is no layer,
-// so the part used here is typed by hand.
-interface MarkerGroup extends Leaflet.FeatureGroup {
-  addLayers(markers: Leaflet.Marker[]): this;
-}
+const NEAREST_ZOOM = 19;
 
 interface Libraries {
   L: L;
-  groups: typeof Groups;
   FlatMarker: FlatMarkerClass;
 }
 
 let loading: Promise<Libraries> | null = null;
 
-/** Leaflet, its grouping plugin and the style sheet, fetched once, on the first map. */
+/** Leaflet and its style sheet, fetched once, on the first map. */
 function loadLeaflet(): Promise<Libraries> {
-  loading ??= Promise.all([import('leaflet'), import('./leaflet-groups'), import('leaflet/dist/leaflet.css')]).then(
-    ([mod, groups]) => {
-      // The package is a UMD bundle: the namespace may come as the default export.
-      const L = (mod as { default?: L }).default ?? mod;
-      return { L, groups, FlatMarker: flatMarkerClass(L) };
-    },
-  );
+  loading ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([mod]) => {
+    // The package is a UMD bundle: the namespace may come as the default export.
+    const L = (mod as { default?: L }).default ?? mod;
+    return { L, FlatMarker: flatMarkerClass(L) };
+  });
   // A failed load (no connection) may succeed on the next attempt.
   loading.catch(() => (loading = null));
   return loading;
@@ -68,7 +56,7 @@ function loadLeaflet(): Promise<Libraries> {
 const isActivation = (e: KeyboardEvent): boolean => e.key === 'Enter' || e.key === ' ';
 
 /**
- * Hears the taps of the markers on `source` (one marker, or the group holding a
+ * Hears the taps of the markers on `source` (one marker, or the layer holding a
  * town's worth of them) with one listener for all of them.
  */
 class Taps {
@@ -144,17 +132,13 @@ class LeafletBubble implements MapBubble {
   }
 }
 
-/** A group's badge: its count, in a circle that grows a little with it and is never under touch size. */
-function groupIcon(L: L, count: number): Leaflet.DivIcon {
-  const size = count < 10 ? 44 : count < 100 ? 50 : 56;
-  return L.divIcon({ html: `<span>${String(count)}</span>`, className: 'perk-group', iconSize: [size, size] });
-}
-
 class LeafletMapView implements MapView {
   private removed = false;
   /** Ends the listeners this view puts on the page; the container outlives the map. */
   private readonly listening = new AbortController();
   private readonly pins: PinFocus;
+  private groups: GroupedPins | null = null;
+  private readonly grouping = groupInWorker();
 
   constructor(
     private readonly libraries: Libraries,
@@ -162,7 +146,9 @@ class LeafletMapView implements MapView {
     private readonly icons: Record<MarkerKind, Leaflet.Icon>,
   ) {
     this.pins = new PinFocus(map.getContainer(), map.getPanes().markerPane, this.listening.signal);
-    // Pins come and go with the grouping: on a move or a zoom, and as a town joins in shares.
+    // Until its perks are grouped and drawn.
+    map.getContainer().setAttribute('aria-busy', 'true');
+    // Pins come and go with the grouping: after a move or a zoom, and as a group opens in place.
     map.on('layeradd layerremove moveend zoomend', () => {
       if (!this.removed) this.pins.schedule();
     });
@@ -187,43 +173,25 @@ class LeafletMapView implements MapView {
   }
 
   addGroupedMarkers(specs: readonly MarkerSpec[]): MapMarker[] {
-    const { L, groups } = this.libraries;
-    const group = new groups.MarkerClusterGroup({
-      // From the map's own zoom in, every perk in view has its own marker.
-      disableClusteringAtZoom: this.map.getZoom(),
-      iconCreateFunction: (cluster) => groupIcon(L, cluster.getChildCount()),
-      clusterLabel: (cluster) => `${String(cluster.getChildCount())} mimos`,
-      showCoverageOnHover: false,
-      // A group opens by zooming in to its perks, also one step out, where the plugin would fan them out instead.
-      spiderfyOnMaxZoom: false,
-      // Groups split and merge at once on a zoom: animating thousands of pins costs frames.
-      animate: false,
-    }) as unknown as MarkerGroup;
-    const taps = new Taps(group, () => this.focusBubble());
+    const { L } = this.libraries;
+    const positions = new Float64Array(specs.length * 2);
+    specs.forEach((spec, i) => {
+      positions[2 * i] = spec.position.lat;
+      positions[2 * i + 1] = spec.position.lng;
+    });
+    this.grouping.load(positions, {
+      iconWidth: ICON_SIZE[0],
+      iconHeight: ICON_SIZE[1],
+      minZoom: FARTHEST_ZOOM,
+      maxZoom: NEAREST_ZOOM,
+    });
+    const layer = L.featureGroup();
+    const taps = new Taps(layer, () => this.focusBubble());
     const markers = specs.map((spec) => new LeafletMarker(() => this.marker(spec), taps));
-    this.map.addLayer(group);
-    // What is in view is drawn at once; the rest of a town is made and grouped afterwards,
-    // while the user already sees what is near and the map stays smooth to pan.
-    const view = this.map.getBounds();
-    const near: LeafletMarker[] = [];
-    const far: LeafletMarker[] = [];
-    specs.forEach((spec, i) => (view.contains(spec.position) ? near : far).push(markers[i]));
-    group.addLayers(near.map((m) => m.marker));
-    void this.addInShares(group, far);
+    this.groups?.stop();
+    const shape = { size: ICON_SIZE, anchor: ICON_ANCHOR };
+    this.groups = new GroupedPins(L, this.map, layer, this.grouping, markers, shape);
     return markers;
-  }
-
-  /** Adds `markers` to `group` a share per idle moment; the map is busy until all are in. */
-  private async addInShares(group: MarkerGroup, markers: LeafletMarker[]): Promise<void> {
-    if (markers.length === 0) return;
-    const container = this.map.getContainer();
-    container.setAttribute('aria-busy', 'true');
-    for (let i = 0; i < markers.length && !this.removed; i += SHARE) {
-      await idleMoment(SHARE_WAIT_MS);
-      if (!this.removed) group.addLayers(markers.slice(i, i + SHARE).map((m) => m.marker));
-    }
-    // A removed map's container may already hold the next map, busy with its own.
-    if (!this.removed) container.removeAttribute('aria-busy');
   }
 
   createBubble(heading: string): MapBubble {
@@ -265,6 +233,8 @@ class LeafletMapView implements MapView {
 
   remove(): void {
     this.removed = true;
+    this.groups?.stop();
+    this.grouping.stop();
     this.listening.abort();
     this.map.getContainer().removeAttribute('aria-busy');
     this.map.remove();
@@ -308,10 +278,16 @@ function createMap(
   center: LatLng,
   zoom: number,
 ): Leaflet.Map {
-  const map = L.map(container, { center: [center.lat, center.lng], zoom, minZoom: FARTHEST_ZOOM, zoomControl: false });
+  const map = L.map(container, {
+    center: [center.lat, center.lng],
+    zoom,
+    minZoom: FARTHEST_ZOOM,
+    maxZoom: NEAREST_ZOOM,
+    zoomControl: false,
+  });
   L.control.zoom({ zoomInTitle: 'Aproximar', zoomOutTitle: 'Afastar' }).addTo(map);
   const template = tiles.template.replace(/\{key\}/g, encodeURIComponent(tiles.key));
-  L.tileLayer(template, { maxZoom: 19, attribution: sanitizeHtml(tiles.attribution) }).addTo(map);
+  L.tileLayer(template, { maxZoom: NEAREST_ZOOM, attribution: sanitizeHtml(tiles.attribution) }).addTo(map);
   // Links in the attribution leave the app through the phone, never in its own page.
   map.attributionControl.getContainer()?.addEventListener('click', (e) => {
     const link = e.target instanceof Element ? e.target.closest('a') : null;

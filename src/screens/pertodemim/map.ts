@@ -38,10 +38,10 @@ export interface MapBubble {
 export interface MapView {
   addMarker(spec: MarkerSpec): MapMarker;
   /**
-   * Adds many markers at once, in the same order: at the map's own zoom and closer each has its own
-   * marker; further out, close ones are drawn as one group showing their count, which a tap opens.
-   * Only what is in view is in the page. What is in view now is drawn at once; the others join in
-   * idle moments, while the map is marked busy (`aria-busy`).
+   * Adds many markers at once, in the same order: at every zoom, markers whose pins would hide each
+   * other are drawn as one group showing their count, which a tap opens. Only what is in view is in
+   * the page. The map is marked busy (`aria-busy`) from when it is made until these markers are grouped
+   * and drawn, and again from each move until what stands where it stopped is drawn.
    */
   addGroupedMarkers(specs: readonly MarkerSpec[]): MapMarker[];
   /** The bubble, holding `heading` until it is first given content. */
