@@ -38,17 +38,17 @@ function givePosition(latitude, longitude) {
 }
 
 /**
- * The element a tap on `selector` (with the text `wanted`) would reach: shown, scrolled into
- * view, moved by no slide or fade, at the same place as at the last look, and topmost where
- * the click lands.
+ * The element a tap on `selector` would reach (the first shown, or the one whose text is `pick.text`,
+ * or number `pick.index` of all that match): shown, scrolled into view, moved by no slide or fade,
+ * at the same place as at the last look, and topmost where the click lands.
  */
-function findTappable(selector, wanted) {
-  const el = [...document.querySelectorAll(selector)].find(
-    (e) =>
-      e.getClientRects().length > 0 &&
-      !e.closest('[aria-hidden="true"], .screen[aria-hidden]') &&
-      (wanted === null || e.textContent.trim() === wanted),
-  );
+function findTappable(selector, pick) {
+  const shown = (e) => e.getClientRects().length > 0 && !e.closest('[aria-hidden="true"], .screen[aria-hidden]');
+  const all = [...document.querySelectorAll(selector)];
+  const el =
+    pick?.index !== undefined
+      ? [all[pick.index]].find((e) => e && shown(e))
+      : all.find((e) => shown(e) && (pick?.text === undefined || e.textContent.trim() === pick.text));
   if (!el) return null;
   // Gecko's boxes leave out a transform its compositor animates (a screen sliding in reads as in
   // place), so a box that holds still is not enough: no finite animation may move it or a box around it.
@@ -61,14 +61,21 @@ function findTappable(selector, wanted) {
         a.effect.target?.contains(el),
     );
   if (moving) return null;
-  el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-  // A click lands in the middle of the element's first box (a link may wrap onto several lines).
-  const rect = el.getClientRects()[0];
+  // A click lands in the middle of the element's first box with an area (a link may wrap onto several
+  // lines; one around a picture has empty boxes before it), brought into view with what fills it.
+  const boxOf = (e) => [...e.getClientRects()].find((r) => r.width > 0 && r.height > 0);
+  const filled = el.getClientRects()[0].height > 0 ? el : ([...el.children].find(boxOf) ?? el);
+  filled.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  const rect = boxOf(el) ?? el.getClientRects()[0];
   const place = `${rect.x},${rect.y},${rect.width},${rect.height}`;
   const still = el.__lastPlace === place;
   el.__lastPlace = place;
   const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-  return still && hit && (hit === el || el.contains(hit)) ? el : null;
+  // A box around it that scrolls sideways counts as the element: WebKitGTK's overlay scrollbar takes
+  // the bottom of such a box, over its last line, where a phone's scrollbar takes no tap.
+  const underScrollbar =
+    hit?.contains(el) && hit.scrollWidth > hit.clientWidth && /auto|scroll/.test(getComputedStyle(hit).overflowX);
+  return still && hit && (hit === el || el.contains(hit) || underScrollbar) ? el : null;
 }
 
 export class AppPage {
@@ -79,6 +86,10 @@ export class AppPage {
     this.look = look;
     /** What went wrong in the page; any entry fails the path. */
     this.errors = [];
+    /** What this engine's driver cannot do (`touch`), each with the reason: the paths that need it are not run. */
+    this.lacks = {};
+    /** The least window width the engine takes, in CSS pixels. */
+    this.narrowest = 0;
   }
 
   /** Opens the app at a route address inside this path's fault scope. */
@@ -196,18 +207,35 @@ export class AppPage {
   }
 
   /**
-   * Taps the visible element matching `selector` (in the whole page), or the first whose text is `text`,
-   * with the driver's own click, once the overlay has gone and the element holds still where a finger
-   * would land on it (no retries that could land the tap elsewhere). Resolves with the element.
+   * Waits, once the overlay has gone, until the visible element matching `selector` (in the whole page),
+   * or the first whose text is `text`, holds still where a finger would land on it; resolves with it.
    */
-  async tap(selector, text) {
+  async reach(selector, text) {
     await this.settled();
-    const element = await this.findElement(
+    return this.findElement(
       text ? `"${text}" in ${selector} to be tappable` : `${selector} to be tappable`,
       findTappable,
       selector,
-      text ?? null,
+      text == null ? null : { text },
     );
+  }
+
+  /**
+   * Taps the element `reach` finds with the driver's own click (no retries that could land the tap
+   * elsewhere). Resolves with the element.
+   */
+  async tap(selector, text) {
+    const element = await this.reach(selector, text);
+    await this.click(element);
+    return element;
+  }
+
+  /** Taps element number `index` of all that match `selector`, once it is shown and tappable. */
+  async tapNth(selector, index) {
+    await this.settled();
+    const element = await this.findElement(`${selector} number ${index} to be tappable`, findTappable, selector, {
+      index,
+    });
     await this.click(element);
     return element;
   }
@@ -253,4 +281,9 @@ export class AppPage {
   //   findElement(what, fn, ...args)  waits until `fn` gives an element; resolves with the engine's handle of it
   //   click(element)           the driver's click in the middle of the element
   //   replaceText(element, text)  clears the focused field and types `text` as keys
+  //   pointer(type, steps)     moves a "mouse" or one "touch" finger through `steps`, in order: ['move', x, y]
+  //                            (viewport pixels), ['down'], ['up']; a button or finger kept down stays down
+  //   screenshot(element)      the element's box as shown, decoded (pixels.mjs's decodePng)
+  //   resize(width, height)    sets the window's inner size in CSS pixels
+  // and, as fields, `lacks` and `narrowest` (see the constructor).
 }

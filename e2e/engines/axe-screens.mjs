@@ -101,11 +101,17 @@ const IN_IOS_LOOK = [
   'logar',
 ];
 
-export const axeScreens = [
+const inLight = [
   ...everyRoute,
   ...everyRoute
     .filter((screen) => IN_IOS_LOOK.includes(screen.name))
     .map((screen) => ({ ...screen, name: `${screen.name} (iOS look)`, look: 'ios' })),
+];
+
+// All of them again in the dark theme (the system's), which the run starts the browser in.
+export const axeScreens = [
+  ...inLight,
+  ...inLight.map((screen) => ({ ...screen, name: `${screen.name}, dark`, dark: true })),
 ];
 
 /** axe's violations on the page as it is, as "rule: targets". */

@@ -1,8 +1,13 @@
 // The app's main paths, as the Chromium suites walk them, for the other engines' runs.
 // Each path gets a fresh page in its own fault scope; any error in the page fails it,
-// but those its `allowedErrors` pattern names.
+// but those its `allowedErrors` pattern names. A path that `needs` what an engine's driver
+// lacks (see AppPage's `lacks`) is not run in that engine.
 
 import { DEMO_TOWN, SHOWN } from './app-page.mjs';
+import { bodyPaths } from './body-paths.mjs';
+import { pressPaths } from './press-paths.mjs';
+import { selectionPaths } from './selection-paths.mjs';
+import { swipePaths } from './swipe-paths.mjs';
 import MENU_ENTRIES from '../support/menu-entries.json' with { type: 'json' };
 
 const PERK_MARKERS = 27;
@@ -533,4 +538,8 @@ export const paths = [
       await app.expect('the stored user', [user.Nome, user['E-mail']], fieldValues, ['Nome', 'E-mail']);
     },
   },
+  ...pressPaths,
+  ...selectionPaths,
+  ...swipePaths,
+  ...bodyPaths,
 ];

@@ -39,13 +39,18 @@ async function runCase(app, body, allowed) {
   }
 }
 
-/** The page's own view of the window, which must be the phone's. */
-async function checkPhoneSize(app) {
+/** The page's own view of the window, which must be the phone's, in the theme asked for. */
+async function checkWindow(app, dark) {
   await app.load(`${app.baseUrl}/`);
-  const [width, height] = await app.run(() => [window.innerWidth, window.innerHeight]);
+  const [width, height, darkSeen] = await app.run(() => [
+    window.innerWidth,
+    window.innerHeight,
+    matchMedia('(prefers-color-scheme: dark)').matches,
+  ]);
   if (width !== PHONE.width || height !== PHONE.height) {
     throw new Error(`the window is ${width}×${height}, not the phone's ${PHONE.width}×${PHONE.height}`);
   }
+  if (darkSeen !== dark) throw new Error(`the page sees the ${darkSeen ? 'dark' : 'light'} theme`);
 }
 
 async function axeCase(app, screen, count) {
@@ -59,10 +64,10 @@ async function axeCase(app, screen, count) {
 }
 
 /**
- * Runs the paths whose names hold `only` in the engine `name` on `port`. `start(baseUrl)` starts
- * the browser and resolves with `{ openPage(scope, look), closePage(app), close(), kill() }`:
- * `kill` ends its processes at once (the run was stopped from outside), `close` ends them in order.
- * Resolves with the process's exit code.
+ * Runs the paths whose names hold `only` in the engine `name` on `port`. `start(baseUrl, { dark })`
+ * starts the browser (in the system's dark theme with `dark`) and resolves with
+ * `{ openPage(scope, look), closePage(app), close(), kill() }`: `kill` ends its processes at once
+ * (the run was stopped from outside), `close` ends them in order. Resolves with the process's exit code.
  */
 export async function runEngine({ name, port, only = '', start }) {
   const outDir = `dist-${name}-${port}`;
@@ -85,6 +90,7 @@ export async function runEngine({ name, port, only = '', start }) {
   }
   let failed = 0;
   let ran = 0;
+  let notRun = 0;
   let violations = 0;
   let screens = 0;
   const started = Date.now();
@@ -96,33 +102,56 @@ export async function runEngine({ name, port, only = '', start }) {
       await engine.closePage(app);
     }
   };
-  try {
-    engine = await start(server.url);
-    const probe = await engine.openPage(`${name}-size`);
-    await checkPhoneSize(probe);
+  /** Starts the browser in the theme, and checks the page sees the phone's window in it; resolves with what it lacks. */
+  const startIn = async (dark) => {
+    engine = await start(server.url, { dark });
+    const probe = await engine.openPage(`${name}-window`);
+    await checkWindow(probe, dark);
     await engine.closePage(probe);
+    return probe.lacks;
+  };
+  try {
+    const lacks = await startIn(false);
     for (const [i, path] of paths.filter((p) => p.name.includes(only)).entries()) {
+      const lack = path.needs && lacks[path.needs];
+      if (lack) {
+        notRun++;
+        console.log(`– ${path.name}\n    not run: ${lack}`);
+        continue;
+      }
       const failure = await inPage(`${name}-path-${i}`, path.look, (app) => path.run(app), path.allowedErrors);
       ran++;
       if (failure) failed++;
       console.log(`${failure ? '✘' : '✓'} ${path.name}${failure ? `\n    ${failure}` : ''}`);
     }
-    for (const [i, screen] of axeScreens.filter((s) => `axe ${s.name}`.includes(only)).entries()) {
-      const failure = await inPage(`${name}-axe-${i}`, screen.look, (app) =>
-        axeCase(app, screen, (n) => (violations += n)),
-      );
-      screens++;
-      if (failure) failed++;
-      console.log(`${failure ? '✘' : '✓'} axe ${screen.name}${failure ? `\n    ${failure}` : ''}`);
+    // The dark theme's screens come last, in a browser started again in it.
+    const chosen = axeScreens.filter((s) => `axe ${s.name}`.includes(only));
+    for (const dark of [false, true]) {
+      const inTheme = chosen.filter((s) => Boolean(s.dark) === dark);
+      if (inTheme.length === 0) continue;
+      if (dark) {
+        await engine.close();
+        engine = null;
+        await startIn(true);
+      }
+      for (const screen of inTheme) {
+        const failure = await inPage(`${name}-axe-${screens}`, screen.look, (app) =>
+          axeCase(app, screen, (n) => (violations += n)),
+        );
+        screens++;
+        if (failure) failed++;
+        console.log(`${failure ? '✘' : '✓'} axe ${screen.name}${failure ? `\n    ${failure}` : ''}`);
+      }
     }
   } finally {
     await engine?.close().catch(() => {});
     server.stop();
   }
   const seconds = Math.round((Date.now() - started) / 1000);
+  const skipped = notRun > 0 ? `, ${notRun} not run` : '';
   console.log(
-    `${name}: ${ran} paths, ${failed} failed; axe: ${screens} screens, ${violations} violations (${seconds} s)`,
+    `${name}: ${ran} paths, ${failed} failed${skipped}; axe: ${screens} screens, ${violations} violations (${seconds} s)`,
   );
-  console.log(`${ran + screens - failed} passed, ${failed} failed`);
+  console.log(`${ran + screens - failed} passed, ${failed} failed${notRun > 0 ? `, ${notRun} skipped` : ''}`);
   return failed > 0 ? 1 : 0;
 }

@@ -1,6 +1,7 @@
 // The app in headless Firefox through puppeteer over WebDriver BiDi. The console is heard,
 // as in the Chromium suites: a console error, uncaught error or unhandled rejection fails the path.
 import { AppPage, PathFailure } from '../engines/app-page.mjs';
+import { decodePng } from '../engines/pixels.mjs';
 
 export class FirefoxPage extends AppPage {
   /** @param {import('puppeteer-core').Page} page */
@@ -48,6 +49,34 @@ export class FirefoxPage extends AppPage {
 
   click(element) {
     return element.click();
+  }
+
+  async pointer(type, steps) {
+    const { mouse, touchscreen } = this.page;
+    for (const [step, x, y] of steps) {
+      if (type === 'mouse') {
+        if (step === 'move') await mouse.move(x, y);
+        else await (step === 'down' ? mouse.down() : mouse.up());
+      } else if (step === 'move') {
+        // A finger that is up only moves where it will come down.
+        if (this.touching) await touchscreen.touchMove(x, y);
+        this.fingerAt = [x, y];
+      } else if (step === 'down') {
+        await touchscreen.touchStart(...this.fingerAt);
+        this.touching = true;
+      } else {
+        await touchscreen.touchEnd();
+        this.touching = false;
+      }
+    }
+  }
+
+  async screenshot(element) {
+    return decodePng(Buffer.from(await element.screenshot()));
+  }
+
+  resize(width, height) {
+    return this.page.setViewport({ width, height });
   }
 
   /** Selects the field's text, which the typed keys then replace. */

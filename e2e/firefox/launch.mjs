@@ -80,8 +80,20 @@ async function holdDeadProxy(port) {
   return { asked, close: () => server.close() };
 }
 
-/** Starts Firefox at the phone's window; `kill` ends it at once, `close` in order. */
-export async function launchFirefox(executablePath, deadPort) {
+/**
+ * A drag that the driver's mouse starts (a press on a picture moved away) never ends: WebDriver BiDi
+ * has no drag and drop, and the control stays :active. A mouse moves this far before a drag begins.
+ */
+const NO_DRAG_PREFS = { 'ui.dragThresholdX': 10_000, 'ui.dragThresholdY': 10_000 };
+
+/**
+ * The system's dark theme, as pages see it: neither WebDriver BiDi nor puppeteer over it can
+ * emulate the colour scheme in this Firefox, so it is set for the whole browser.
+ */
+const DARK_PREFS = { 'ui.systemUsesDarkTheme': 1, 'layout.css.prefers-color-scheme.content-override': 0 };
+
+/** Starts Firefox at the phone's window, in the dark theme with `dark`; `kill` ends it at once, `close` in order. */
+export async function launchFirefox(executablePath, deadPort, { dark = false } = {}) {
   const proxy = await holdDeadProxy(deadPort);
   let browser;
   try {
@@ -90,13 +102,18 @@ export async function launchFirefox(executablePath, deadPort) {
       executablePath,
       headless: true,
       defaultViewport: PHONE,
-      extraPrefsFirefox: offlinePrefs(deadPort),
+      extraPrefsFirefox: { ...offlinePrefs(deadPort), ...NO_DRAG_PREFS, ...(dark ? DARK_PREFS : {}) },
       // The run ends the browser itself when it is stopped.
       handleSIGINT: false,
       handleSIGTERM: false,
       handleSIGHUP: false,
       // The app's dates are those of the demo town.
-      env: { ...process.env, TZ: 'America/Sao_Paulo', MOZ_REMOTE_SETTINGS_DEVTOOLS: '1' },
+      env: {
+        ...process.env,
+        TZ: 'America/Sao_Paulo',
+        MOZ_REMOTE_SETTINGS_DEVTOOLS: '1',
+        ALSA_CONFIG_PATH: new URL('alsa-null.conf', import.meta.url).pathname,
+      },
     });
   } catch (e) {
     proxy.close();

@@ -15,9 +15,9 @@ if (!executable) {
   process.exit(1);
 }
 
-/** One browser for the run; each path gets a page in a fresh context (its own storage). */
-async function start(baseUrl) {
-  const firefox = await launchFirefox(executable, Number(process.env.FIREFOX_PROXY_PORT ?? port + 1));
+/** One browser for the run (another for its dark part); each path gets a page in a fresh context (its own storage). */
+async function start(baseUrl, options) {
+  const firefox = await launchFirefox(executable, Number(process.env.FIREFOX_PROXY_PORT ?? port + 1), options);
   return {
     openPage: async (scope, look) => {
       const context = await firefox.browser.createBrowserContext();

@@ -17,19 +17,19 @@ if (missing.length > 0) {
   process.exit(1);
 }
 
-/** One MiniBrowser session for the whole run; each path's page is a fresh load in it. */
-async function start(baseUrl) {
+/** One MiniBrowser session for the run (another for its dark part); each path's page is a fresh load in it. */
+async function start(baseUrl, options) {
   const driver = await startDriver(found, Number(process.env.WEBKIT_DRIVER_PORT ?? port + 1));
   let session;
   try {
-    session = await openSession(found, driver.port);
+    session = await openSession(found, driver.port, options);
   } catch (e) {
     driver.stop();
     throw e;
   }
   return {
     openPage: async (scope, look) => new WebKitPage(session, baseUrl, scope, look),
-    closePage: async () => {},
+    closePage: (app) => app.close(),
     close: async () => {
       await session.deleteSession().catch(() => {});
       driver.stop();

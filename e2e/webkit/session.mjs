@@ -54,8 +54,10 @@ export async function startDriver({ driver, xvfbRun }, port) {
 /**
  * A MiniBrowser session. Full screen hides its toolbar, which would hold the window
  * wider than a phone; the size is then set through WebDriver and checked in the page.
+ * `dark`: the browser's own dark mode, which its pages see as the system's dark theme
+ * (this driver cannot emulate the colour scheme).
  */
-export async function openSession({ browser }, driverPort) {
+export async function openSession({ browser }, driverPort, { dark = false } = {}) {
   const session = await remote({
     hostname: '127.0.0.1',
     port: driverPort,
@@ -65,7 +67,10 @@ export async function openSession({ browser }, driverPort) {
     capabilities: {
       // No browserName: this driver refuses a session that names one, and WebdriverIO asks for
       // WebDriver BiDi (which this driver lacks) only when one is named.
-      'webkitgtk:browserOptions': { binary: browser, args: ['--automation', '--full-screen'] },
+      'webkitgtk:browserOptions': {
+        binary: browser,
+        args: ['--automation', '--full-screen', ...(dark ? ['--dark-mode'] : [])],
+      },
     },
   });
   await session.setWindowSize(PHONE.width, PHONE.height);
