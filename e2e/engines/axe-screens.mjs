@@ -48,7 +48,12 @@ const everyRoute = [
     ready: async (app) => {
       await app.givePosition(DEMO_TOWN);
       await app.run(() => (location.hash = '/pertodemim'));
-      await app.waitFor('every marker', () => document.querySelectorAll('.leaflet-marker-icon').length === 28);
+      await app.waitFor('the perks in view', () => {
+        const map = document.querySelector('.pertodemim__map');
+        return Boolean(
+          map && !map.hasAttribute('aria-busy') && map.querySelector('.leaflet-marker-icon[title^="10% de desconto"]'),
+        );
+      });
       await app.tap('.leaflet-marker-icon[title="10% de desconto no almoço executivo"]');
       await app.waitFor('the bubble', () => Boolean(document.querySelector('.leaflet-popup button')));
     },

@@ -10,7 +10,6 @@ import { selectionPaths } from './selection-paths.mjs';
 import { swipePaths } from './swipe-paths.mjs';
 import MENU_ENTRIES from '../support/menu-entries.json' with { type: 'json' };
 
-const PERK_MARKERS = 27;
 const PERK_101 = '10% de desconto no almoço executivo';
 const ITEMS = '.list-item';
 const LABEL = '.category-header__label';
@@ -372,7 +371,14 @@ export const paths = [
       await app.givePosition(DEMO_TOWN);
       await openMenuEntry(app, 'Mimos Perto de Mim');
       await app.expectCount('"Estou aqui"', 1, '.leaflet-marker-icon[title="Estou aqui"]', true);
-      await app.expectCount('every marker', PERK_MARKERS + 1, '.leaflet-marker-icon', true);
+      // Only the pins in view are in the page, once the map is no longer busy grouping its perks.
+      await app.waitFor('the perks in view', () => {
+        const map = document.querySelector('.pertodemim__map');
+        return Boolean(
+          map && !map.hasAttribute('aria-busy') && map.querySelectorAll('.leaflet-marker-icon').length > 1,
+        );
+      });
+      await app.expectCount('the perk near the user', 1, `.leaflet-marker-icon[title="${PERK_101}"]`, true);
       await app.settled();
       await app.tap(`.leaflet-marker-icon[title="${PERK_101}"]`);
       await app.expectCount('one bubble', 1, '.leaflet-popup', true);
@@ -388,8 +394,8 @@ export const paths = [
       await app.open('/home');
       await app.givePosition(DEMO_TOWN);
       await openMenuEntry(app, 'Mimos Perto de Mim');
-      // The perks out of view join after those in view; the map is busy until they all have.
-      await app.waitFor('the whole town on the map', () => {
+      // The map is busy until its perks are grouped and drawn.
+      await app.waitFor('the town on the map', () => {
         const map = document.querySelector('.pertodemim__map');
         return map && !map.hasAttribute('aria-busy') && map.querySelectorAll('.leaflet-marker-icon').length > 1;
       });
@@ -408,7 +414,8 @@ export const paths = [
       });
       app.check(count > 1, `the group counts ${count} perks`);
       await app.tap('.perk-group[data-picked]');
-      await app.expectCount('no group once it opened', 0, '.perk-group', true);
+      // Other groups may stay in view; the one tapped opens.
+      await app.waitFor('the group opened', () => !document.querySelector('.perk-group[data-picked]'));
       const pins = await app.run(
         () => document.querySelectorAll('.leaflet-marker-icon:not([title="Estou aqui"])').length,
       );
