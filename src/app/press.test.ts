@@ -29,6 +29,15 @@ describe('presses', () => {
     expect(pressed()).toEqual([]);
   });
 
+  it.each([
+    ['a picture in a control', 'inside', true],
+    ['a link in the text', 'link', false],
+  ])('a drag from %s is prevented: %s', (_name, id, stopped) => {
+    const drag = new Event('dragstart', { bubbles: true, cancelable: true });
+    document.getElementById(id)!.dispatchEvent(drag);
+    expect(drag.defaultPrevented).toBe(stopped);
+  });
+
   it('show under a finger once it has rested, and never for one that starts a scroll', () => {
     const item = document.getElementById('item')!;
     pointer('pointerdown', item, 'touch');

@@ -66,4 +66,9 @@ export function showPresses(doc: Document): void {
   doc.addEventListener('pointercancel', cancel, true);
   // WebKit on iPhones applies :active, which the other press rules use, only below a touch listener.
   doc.addEventListener('touchstart', () => {}, { passive: true });
+  // A picture in a control is not dragged away by a press that moves a little (desktop browsers would,
+  // cancelling the press, and Firefox then keeps the control pressed).
+  doc.addEventListener('dragstart', (event) => {
+    if (event.target instanceof Element && event.target.closest('button')) event.preventDefault();
+  });
 }
