@@ -87,6 +87,8 @@ async function openOldThenDeployNew(page: Page) {
   await page.goto(`${host.url}/#/home`);
   await expect(page.locator('.home__tiles .tile').first()).toBeVisible();
   await untilServedByWorker(page);
+  // The host is down for a moment while it changes: a picture still loading then would fail.
+  await page.waitForLoadState('networkidle');
   await host.deploy(outDir('new'));
   // The app looks for a new version whenever it comes back into view.
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
