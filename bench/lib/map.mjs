@@ -44,8 +44,8 @@ const MARKERS_SHOWN = `document.querySelectorAll('.leaflet-marker-pane > .leafle
 
 /**
  * In the page: tap the home button of the map and wait until the map's answer has been
- * put on it: the answer has arrived and the markers in the page have stopped changing
- * for `quietMs`. Resolves with the time from the tap to the frame after the last change
+ * put on it: the map is no longer busy (its perks have come and what is in view of them is
+ * drawn) and the markers in the page have stopped changing for `quietMs`. Resolves with the time from the tap to the frame after the last change
  * (or after the answer, when nothing in view changed with it), once that has been drawn.
  */
 function tapMapAndWaitForMarkers(page, quietMs = 1500) {
@@ -53,8 +53,11 @@ function tapMapAndWaitForMarkers(page, quietMs = 1500) {
     ({ selector, quietMs }) =>
       new Promise((resolve) => {
         const count = () => document.querySelectorAll('.leaflet-marker-pane > *').length;
-        const answered = () =>
-          performance.getEntriesByType('resource').some((e) => e.name.includes('getposts/mimos?page=0'));
+        // The map is busy until its perks have come and what is in view of them is drawn.
+        const answered = () => {
+          const map = document.querySelector('.pertodemim__map.leaflet-container');
+          return map !== null && !map.hasAttribute('aria-busy');
+        };
         let last = count();
         let seenAnswer = false;
         // A change seen in one frame has been drawn when the next one starts.

@@ -6,7 +6,7 @@ import { isMapRequest, mapPerks } from './faults/map-perks.js';
 import { breakJson, reshapeAnswer } from './faults/reshape.js';
 import { requestOrigin, send } from './http.js';
 import { misbehave } from './faults/misbehave.js';
-import { withOrigin } from './media/addresses.js';
+import { jsonWithOrigin } from './media/addresses.js';
 
 // The real service declares its answers as neither JSON nor XML, and the app
 // must cope with that, so the demo does the same.
@@ -35,6 +35,6 @@ export async function serveApi(
   const filled = generatedAnswer(endpoint, params, fault);
   const result = filled ? { status: 200 as const, value: filled } : answerApi(endpoint, params);
   if (result.status !== 200) return sendApi(res, result.status, '');
-  const text = JSON.stringify(withOrigin(reshapeAnswer(result.value, fault), requestOrigin(req)));
+  const text = jsonWithOrigin(reshapeAnswer(result.value, fault), requestOrigin(req));
   sendApi(res, 200, fault?.fault === 'invalid-json' ? breakJson(text) : text);
 }

@@ -14,12 +14,10 @@ export function soundUrl(id: string): string {
   return `${ORIGIN_MARK}/demo-media/sound-${id}.wav`;
 }
 
-/** A copy of `value` with the origin marker in every text replaced by `origin`. */
-export function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.split(ORIGIN_MARK).join(origin);
-  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)]));
-  }
-  return value;
+/**
+ * `value` as JSON, with the origin marker in every text replaced by `origin` (a host and port,
+ * which JSON writes as they are). Replaced in the text: a town of perks is a few megabytes.
+ */
+export function jsonWithOrigin(value: unknown, origin: string): string {
+  return JSON.stringify(value).split(ORIGIN_MARK).join(origin);
 }

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PerkSummary } from '../../content/records';
-import type { Failure, Success } from '../../content/client';
+import type { Failure } from '../../content/client';
 import type { Platform, Position } from '../../platform/platform';
 import { createWebPlatform } from '../../platform/web-platform';
 import { PertoDeMim } from './controller';
 import type { LatLng, MapArea, MapBubble, MapMarker, MapView, MarkerSpec, PerkBubble } from './map';
+import type { Town, TownPerks } from './town';
+import { readTown, type PerkSpot } from './town-read';
 
 /** A map that writes what is done to it into `calls` and lets tests tap its markers. */
 class FakeMap implements MapView {
@@ -32,9 +34,15 @@ class FakeMap implements MapView {
     return entry.handle;
   }
 
-  addGroupedMarkers(specs: readonly MarkerSpec[]): MapMarker[] {
-    this.calls.push(`grouped ${String(specs.length)}`);
-    return specs.map((spec) => this.addMarker(spec));
+  addTownPerks(town: TownPerks, place: (spot: PerkSpot, marker: MapMarker) => MarkerSpec): void {
+    const { spots } = town as FakeTown;
+    this.calls.push(`grouped ${String(spots.length)}`);
+    for (const spot of spots) {
+      const entry = { tap: () => {}, handle: { onTap: (handler: () => void) => (entry.tap = handler) } };
+      const { position, title, kind } = place(spot, entry.handle);
+      this.markers.push(Object.assign(entry, { position, title, kind }));
+      this.calls.push(`marker ${kind} ${title}`);
+    }
   }
 
   createBubble(heading: string): MapBubble {
@@ -68,6 +76,31 @@ class FakeBubble implements MapBubble {
   }
 }
 
+/** A town read on the test's thread, when the test answers it; the map draws all of it at once. */
+class FakeTown implements Town {
+  spots: PerkSpot[] = [];
+  stopped = false;
+  answer: { ok: (perks: PerkSummary[]) => void; bad: Failure } | null = null;
+
+  read(ready: Parameters<Town['read']>[0], failed: Failure): void {
+    this.answer = {
+      ok: (perks) => {
+        const { spots, skipped } = readTown(perks);
+        this.spots = spots;
+        ready({ count: spots.length, skipped });
+      },
+      bad: failed,
+    };
+  }
+
+  view = () => Promise.resolve({ pins: this.spots, groups: [] });
+  leaves = () => Promise.resolve([]);
+
+  stop(): void {
+    this.stopped = true;
+  }
+}
+
 const perk = (id: number, extra: Partial<PerkSummary> = {}): PerkSummary => ({
   id,
   nomeMimo: `Mimo ${id}`,
@@ -92,7 +125,7 @@ function setup() {
     },
   };
   const positions: { ok: (p: Position) => void; bad: (r: string) => void }[] = [];
-  const requests: { ok: Success<PerkSummary[]>; bad: Failure }[] = [];
+  const towns: FakeTown[] = [];
   const ctx = {
     overlay: { show: () => calls.push('show overlay'), hide: () => calls.push('hide overlay') },
     platform: {
@@ -102,20 +135,21 @@ function setup() {
       }),
       openAddress: vi.fn(),
     } as unknown as Platform,
-    content: {
-      mimosNearby: () => (ok: Success<PerkSummary[]>, bad: Failure) => {
-        calls.push('request mimos');
-        requests.push({ ok, bad });
-      },
-    } as never,
     nav: { open: vi.fn((address: string) => calls.push(`open ${address}`)), back: vi.fn(), root: vi.fn() },
     log: vi.fn((...parts: unknown[]) => calls.push(`log ${String(parts[0])}`)),
     error: vi.fn((status: string) => calls.push(`error ${status}`)),
   };
-  const screen = new PertoDeMim(ctx);
-  const answer = (perks: PerkSummary[], index = requests.length - 1) => requests[index].ok(perks, '');
+  const readTown = () => {
+    calls.push('request mimos');
+    const town = new FakeTown();
+    towns.push(town);
+    return town;
+  };
+  const screen = new PertoDeMim(ctx, readTown);
+  const requests = () => towns.map((town) => town.answer!);
+  const answer = (perks: PerkSummary[], index = towns.length - 1) => requests()[index].ok(perks);
   const lastMap = () => maps[maps.length - 1];
-  return { screen, ctx, calls, area, maps, positions, requests, answer, lastMap };
+  return { screen, ctx, readTown, calls, area, maps, positions, towns, requests, answer, lastMap };
 }
 
 /** Entered, position known, map area attached. */
@@ -290,15 +324,29 @@ describe('near-me map', () => {
     t.positions[2].ok(HERE);
     t.calls.length = 0;
     t.answer([perk(1)], 0);
-    t.requests[0].bad('Sem conexão');
+    t.requests()[0].bad('Sem conexão');
     expect(t.calls).toEqual([]);
     expect(t.ctx.error).not.toHaveBeenCalled();
     expect(t.ctx.nav.open).not.toHaveBeenCalled();
   });
 
+  it('a town left before its perks came is stopped; one that came stays for its map until the next visit', () => {
+    const t = onMap();
+    t.screen.leave();
+    expect(t.towns[0].stopped).toBe(true);
+    t.screen.enter();
+    t.answer([perk(1)]);
+    t.screen.leave();
+    expect(t.towns[1].stopped).toBe(false);
+    t.screen.enter();
+    expect(t.towns[1].stopped).toBe(true);
+    t.screen.dispose();
+    expect(t.towns[2].stopped).toBe(true);
+  });
+
   it('a failed perks request goes to the connection-failure handler and leaves the map', () => {
     const t = onMap();
-    t.requests[0].bad('Tempo esgotado');
+    t.requests()[0].bad('Tempo esgotado');
     expect(t.ctx.error).toHaveBeenCalledWith('Tempo esgotado');
     expect(t.lastMap().removed).toBe(false);
   });
@@ -326,7 +374,7 @@ describe('near-me map', () => {
     const getCurrentPosition = vi.fn();
     const win = { navigator: { geolocation: { getCurrentPosition } } } as unknown as Window;
     const platform = createWebPlatform({ window: win, toast: () => {}, kind: 'web' });
-    const screen = new PertoDeMim({ ...t.ctx, platform });
+    const screen = new PertoDeMim({ ...t.ctx, platform }, t.readTown);
     screen.attach(t.area);
     screen.enter();
     expect(getCurrentPosition.mock.calls[0][2]).toMatchObject({ timeout: 10000, enableHighAccuracy: true });

@@ -1,9 +1,10 @@
 import { ERROR_ADDRESS } from '../../app/connection-failure';
 import type { ScreenContext, ScreenController } from '../../app/screen';
-import { isPresent, textOf, type PerkSummary } from '../../content/records';
 import type { Position, PositionOptions } from '../../platform/platform';
 import type { LatLng, MapArea, MapBubble, MapMarker, MapView, MarkerSpec, PerkBubble } from './map';
-import { perkPosition, perkTitle } from './perk-marker';
+import { perkTitle } from './perk-marker';
+import type { Town, TownRead } from './town';
+import type { PerkSpot, Skipped } from './town-read';
 
 export const POSITION_OPTIONS: PositionOptions = { timeoutMs: 10000, enableHighAccuracy: true };
 export const ZOOM = 15;
@@ -18,9 +19,9 @@ export function infoMarker(marker: MapMarker, map: MapView, infowindow: MapBubbl
   });
 }
 
-type Context = Pick<ScreenContext, 'overlay' | 'content' | 'nav' | 'platform' | 'log' | 'error'>;
+type Context = Pick<ScreenContext, 'overlay' | 'nav' | 'platform' | 'log' | 'error'>;
 
-type PerksAnswer = { perks: PerkSummary[] } | { status: string };
+type TownAnswer = TownRead | { status: string };
 
 /**
  * A perk on the map: its marker and its bubble. Its name is worked out when its marker is first
@@ -31,22 +32,24 @@ class PlacedPerk implements MarkerSpec, PerkBubble {
   private name: string | null = null;
 
   constructor(
-    private readonly perk: PerkSummary,
-    readonly position: LatLng,
-    private readonly address: string,
+    private readonly spot: PerkSpot,
     private readonly nav: Context['nav'],
   ) {}
 
+  get position(): LatLng {
+    return { lat: this.spot.lat, lng: this.spot.lng };
+  }
+
   get title(): string {
-    return (this.name ??= perkTitle(this.perk.nomeMimo));
+    return (this.name ??= perkTitle(this.spot.name));
   }
 
   get picture(): string {
-    return textOf(this.perk.imagemMimo);
+    return this.spot.picture;
   }
 
   open(): void {
-    this.nav.open(this.address);
+    this.nav.open(`/singlemimo/${this.spot.id}`);
   }
 }
 
@@ -58,23 +61,34 @@ export class PertoDeMim implements ScreenController {
   private map: MapView | null = null;
   /** A position that arrived before the layout handed over the map area. */
   private waiting: Position | null = null;
-  /** The visit's perks, when they came before its map; else what the map does with them. */
-  private perks: PerksAnswer | ((answer: PerksAnswer) => void) | null = null;
+  /** The visit's town of perks, asked for as the visit starts. */
+  private town: Town | null = null;
+  /** Its answer, when it came before the map; else what the map does with it. */
+  private perks: TownAnswer | ((answer: TownAnswer) => void) | null = null;
+  private answered = false;
   /** Each enter starts a visit; answers of an earlier one are dropped. */
   private visit = 0;
   private shown = false;
 
-  constructor(private readonly ctx: Context) {}
+  constructor(
+    private readonly ctx: Context,
+    /** Asks for the town's perks and reads them, away from the page's thread. */
+    private readonly readTown: () => Town,
+  ) {}
 
   enter(): void {
     this.shown = true;
     const visit = ++this.visit;
     this.waiting = null;
     this.perks = null;
+    this.answered = false;
     this.ctx.overlay.show();
     // Asked for at once: a town's perks download while the phone finds where it is and the map is made.
-    this.ctx.content.mimosNearby()(
-      (perks) => this.perksCame(visit, { perks }),
+    this.town?.stop();
+    const town = this.readTown();
+    this.town = town;
+    town.read(
+      (read) => this.perksCame(visit, read),
       (status) => this.perksCame(visit, { status }),
     );
     this.ctx.platform.getPosition(
@@ -92,10 +106,13 @@ export class PertoDeMim implements ScreenController {
 
   leave(): void {
     this.shown = false;
+    // Left before they came: the request goes, as a screen's requests go when it is left.
+    if (!this.answered) this.stopTown();
   }
 
   dispose(): void {
     this.visit++;
+    this.stopTown();
     this.waiting = null;
     this.perks = null;
     this.area = null;
@@ -133,11 +150,12 @@ export class PertoDeMim implements ScreenController {
     this.map = map;
     map.addMarker({ position: center, title: USER_TITLE, kind: 'user' });
     const bubble = map.createBubble(BUBBLE_HEADING);
-    const onMap = (answer: PerksAnswer) => {
+    const town = this.town;
+    const onMap = (answer: TownAnswer) => {
       // The answer belongs to a map that a later visit has replaced.
-      if (this.map !== map) return;
+      if (this.map !== map || !town) return;
       if ('status' in answer) return this.ctx.error(answer.status);
-      this.placePerks(map, bubble, answer.perks);
+      this.placePerks(map, bubble, town, answer);
       this.ctx.overlay.hide();
     };
     this.ctx.overlay.hide();
@@ -146,33 +164,27 @@ export class PertoDeMim implements ScreenController {
     else onMap(came);
   }
 
-  private perksCame(visit: number, answer: PerksAnswer): void {
+  private perksCame(visit: number, answer: TownAnswer): void {
     if (visit !== this.visit) return;
+    this.answered = true;
     const onMap = this.perks;
     if (typeof onMap === 'function') onMap(answer);
     else this.perks = answer;
   }
 
-  private placePerks(map: MapView, bubble: MapBubble, perks: PerkSummary[]): void {
-    const placed: PlacedPerk[] = [];
-    for (const perk of perks) {
-      if (!isPresent(perk.imagemMimo)) continue;
-      const position = perkPosition(perk);
-      if (!position) {
-        this.ctx.log('perk without a usable position', perk.id, perk.lat, perk.lng);
-        continue;
-      }
-      // Its bubble would have nothing to open.
-      const id = textOf(perk.id);
-      if (id === '') {
-        this.ctx.log('perk without an identifier', perk.nomeMimo);
-        continue;
-      }
-      placed.push(new PlacedPerk(perk, position, `/singlemimo/${id}`, this.ctx.nav));
-    }
-    // All at once: a town's perks are grouped far faster in one go than one by one.
-    const markers = map.addGroupedMarkers(placed);
-    placed.forEach((p, i) => infoMarker(markers[i], map, bubble, p));
+  private placePerks(map: MapView, bubble: MapBubble, town: Town, read: TownRead): void {
+    read.skipped.forEach((skipped) => this.logSkipped(skipped));
+    map.addTownPerks(town, (spot, marker) => {
+      const perk = new PlacedPerk(spot, this.ctx.nav);
+      infoMarker(marker, map, bubble, perk);
+      return perk;
+    });
+  }
+
+  private logSkipped(skipped: Skipped): void {
+    if (skipped.problem === 'position') this.ctx.log('perk without a usable position', skipped.id, skipped.lat, skipped.lng);
+    // Its bubble would have nothing to open.
+    else this.ctx.log('perk without an identifier', skipped.name);
   }
 
   private noPosition(reason: string): void {
@@ -180,6 +192,11 @@ export class PertoDeMim implements ScreenController {
     this.ctx.overlay.hide();
     // A late failure must not pull the user away from a screen they went on to.
     if (this.shown) this.ctx.nav.open(ERROR_ADDRESS);
+  }
+
+  private stopTown(): void {
+    this.town?.stop();
+    this.town = null;
   }
 
   private removeMap(): void {

@@ -1,11 +1,12 @@
 import type * as Leaflet from 'leaflet';
-import type { Grouping } from './perk-groups';
-import type { Bounds, GroupSpot, ViewSpots } from './perk-index';
+import type { Bounds, GroupSpot } from './perk-index';
+import type { TownPerks } from './town';
+import type { PerkSpot, TownView } from './town-read';
 import { spreadAround } from './spread';
 
 type L = typeof Leaflet;
 
-/** A perk's pin, made when first shown. */
+/** A perk's pin. */
 export interface Pin {
   readonly marker: Leaflet.Marker;
 }
@@ -39,7 +40,7 @@ interface Opened {
 }
 
 /**
- * The groups and pins of a town's perks in view on `map`, as `grouping` gives them for each view: only
+ * The groups and pins of a town's perks in view on `map`, as `town` gives them for each view: only
  * those are in the page, and they change once the map has moved. A tap on a group zooms in to where it
  * splits; a group that splits at no zoom of the map opens in place, its pins spread around it.
  */
@@ -56,8 +57,9 @@ export class GroupedPins {
     private readonly map: Leaflet.Map,
     /** Where the pins and groups are put: their taps are heard on it. */
     private readonly layer: Leaflet.FeatureGroup,
-    private readonly grouping: Grouping,
-    private readonly pins: readonly Pin[],
+    private readonly town: TownPerks,
+    /** A perk's pin, made when it is first shown. */
+    private readonly pinOf: (spot: PerkSpot) => Pin,
     private readonly shape: PinShape,
   ) {
     layer.addTo(map);
@@ -82,7 +84,7 @@ export class GroupedPins {
   private async update(): Promise<void> {
     const look = ++this.look;
     this.busy();
-    const view = await this.grouping.view(this.inView(), this.map.getZoom());
+    const view = await this.town.view(this.inView(), this.map.getZoom());
     if (this.stopped || look !== this.look) return;
     this.show(view);
     this.map.getContainer().removeAttribute('aria-busy');
@@ -100,11 +102,11 @@ export class GroupedPins {
     return [sw.lng, sw.lat, ne.lng, ne.lat];
   }
 
-  private show(view: ViewSpots): void {
+  private show(view: TownView): void {
     if (this.opened && !view.groups.some((g) => g.id === this.opened?.id)) this.close();
     const focused = document.activeElement;
     const inLayer = focused instanceof HTMLElement && this.map.getPane('markerPane')?.contains(focused);
-    const pins = new Set(view.pins);
+    const pins = new Set(view.pins.map((spot) => spot.i));
     for (const [i, pin] of this.pinsShown) {
       if (!pins.has(i)) {
         this.layer.removeLayer(pin.marker);
@@ -118,10 +120,11 @@ export class GroupedPins {
         this.groupsShown.delete(id);
       }
     }
-    for (const i of view.pins) {
-      if (this.pinsShown.has(i)) continue;
-      this.pinsShown.set(i, this.pins[i]);
-      this.layer.addLayer(this.pins[i].marker);
+    for (const spot of view.pins) {
+      if (this.pinsShown.has(spot.i)) continue;
+      const pin = this.pinOf(spot);
+      this.pinsShown.set(spot.i, pin);
+      this.layer.addLayer(pin.marker);
     }
     for (const spot of view.groups) {
       if (!this.groupsShown.has(spot.id)) this.groupsShown.set(spot.id, this.addGroup(spot));
@@ -161,20 +164,20 @@ export class GroupedPins {
       this.map.setView([spot.lat, spot.lng], spot.opensAt);
       return;
     }
-    const leaves = await this.grouping.leaves(spot.id);
+    const leaves = await this.town.leaves(spot.id);
     if (this.stopped || this.groupsShown.get(spot.id) !== group) return;
     this.close();
     this.spread(spot, group, leaves);
   }
 
-  private spread(spot: GroupSpot, group: Leaflet.Marker, leaves: number[]): void {
+  private spread(spot: GroupSpot, group: Leaflet.Marker, leaves: PerkSpot[]): void {
     const [width, height] = this.shape.size;
     // The icons' middles stand around the group's spot; a pin stands on the point of its icon.
     const below = this.shape.anchor[1] - height / 2;
     const centre = this.map.latLngToLayerPoint([spot.lat, spot.lng]);
     const offsets = spreadAround(leaves.length);
-    const pins = leaves.map((i, k) => {
-      const pin = this.pins[i];
+    const pins = leaves.map((leaf, k) => {
+      const pin = this.pinOf(leaf);
       const home = pin.marker.getLatLng();
       const at = centre.add([offsets[k].x * width, offsets[k].y * height + below]);
       pin.marker.setLatLng(this.map.layerPointToLatLng(at));

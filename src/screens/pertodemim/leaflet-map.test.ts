@@ -1,39 +1,52 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Leaflet from 'leaflet';
-import type { MarkerSpec } from './map';
-import type { Grouping } from './perk-groups';
+import type { MapMarker, MapView, MarkerSpec } from './map';
+import { PerkIndex } from './perk-index';
+import { PIN_GROUPING } from './pin-shape';
+import type { TownPerks } from './town';
+import { positionsOf, type PerkSpot } from './town-read';
+import { leafletArea } from './leaflet-map';
 
 // The grouping runs here rather than in a worker; its answers come when the test says so.
-const answers = vi.hoisted(() => ({ waiting: [] as (() => void)[], stopped: 0 }));
-vi.mock('./perk-groups', async () => {
-  const { PerkIndex } = await import('./perk-index');
-  return {
-    groupInWorker: (): Grouping => {
-      let index: InstanceType<typeof PerkIndex> | null = null;
-      const later = <T>(answer: () => T) => new Promise<T>((resolve) => answers.waiting.push(() => resolve(answer())));
-      return {
-        load: (positions, settings) => void (index = new PerkIndex(positions, settings)),
-        view: (bounds, zoom) => later(() => index?.view(bounds, zoom) ?? { pins: [], groups: [] }),
-        leaves: (id) => later(() => index?.leaves(id) ?? []),
-        stop: () => void answers.stopped++,
-      };
-    },
-  };
-});
+const answers = { waiting: [] as (() => void)[] };
 
-const { leafletArea } = await import('./leaflet-map');
+function townOf(spots: PerkSpot[]): TownPerks {
+  const index = new PerkIndex(positionsOf(spots), PIN_GROUPING);
+  const later = <T>(answer: () => T) => new Promise<T>((resolve) => answers.waiting.push(() => resolve(answer())));
+  return {
+    view: (bounds, zoom) =>
+      later(() => {
+        const view = index.view(bounds, zoom);
+        return { pins: view.pins.map((i) => spots[i]), groups: view.groups };
+      }),
+    leaves: (id) => later(() => index.leaves(id).map((i) => spots[i])),
+  };
+}
 
 const TILES = { template: 'http://127.0.0.1:9/{z}/{x}/{y}.png', key: '', attribution: '' };
 const CENTRE = { lat: -22.9056, lng: -47.0608 };
 
 /** `count` perks on a line going east from the centre, about 200 m apart: pins apart at the map's zoom. */
-const perks = (count: number): MarkerSpec[] =>
+const perks = (count: number): PerkSpot[] =>
   Array.from({ length: count }, (_, i) => ({
-    position: { lat: CENTRE.lat, lng: CENTRE.lng + i * 0.002 },
-    title: `Mimo ${String(i + 1)}`,
-    kind: 'perk',
+    i,
+    lat: CENTRE.lat,
+    lng: CENTRE.lng + i * 0.002,
+    name: `Mimo ${String(i + 1)}`,
+    picture: '',
+    id: String(i + 1),
   }));
+
+/** Puts `spots` on `map`; the markers made for them, by place. */
+function addTown(map: MapView, spots: PerkSpot[]): Map<number, MapMarker> {
+  const made = new Map<number, MapMarker>();
+  map.addTownPerks(townOf(spots), (spot, marker): MarkerSpec => {
+    made.set(spot.i, marker);
+    return { position: spot, title: spot.name, kind: 'perk' };
+  });
+  return made;
+}
 
 /** Gives the answers asked for so far, and lets what they started finish. */
 async function answer(): Promise<void> {
@@ -46,7 +59,6 @@ describe('the Leaflet map with a town of perks', () => {
 
   beforeEach(() => {
     answers.waiting.length = 0;
-    answers.stopped = 0;
     document.body.innerHTML = '';
     container = document.body.appendChild(document.createElement('div'));
     // jsdom lays nothing out: give the map a phone's size, so it has a view, and a finger.
@@ -59,12 +71,14 @@ describe('the Leaflet map with a town of perks', () => {
     const map = area.createMap(CENTRE, 15);
     const leaflet = (map as unknown as { map: Leaflet.Map }).map;
     expect(container.getAttribute('aria-busy')).toBe('true');
-    const markers = map.addGroupedMarkers(perks(1800));
-    expect(markers).toHaveLength(1800);
-    // Taps are handed out before any pin is made.
-    const [near, far] = [vi.fn(), vi.fn()];
-    markers[0].onTap(near);
-    markers[40].onTap(far);
+    const tapped: number[] = [];
+    const markers = new Map<number, MapMarker>();
+    map.addTownPerks(townOf(perks(1800)), (spot, marker) => {
+      markers.set(spot.i, marker);
+      // Taps are handed out before the pin is made.
+      marker.onTap(() => tapped.push(spot.i));
+      return { position: spot, title: spot.name, kind: 'perk' };
+    });
 
     const pins = () => container.querySelectorAll('.leaflet-marker-icon:not(.perk-group)').length;
     expect(pins()).toBe(0);
@@ -74,15 +88,18 @@ describe('the Leaflet map with a town of perks', () => {
     expect(pins()).toBeGreaterThan(3);
     expect(pins()).toBeLessThan(10);
     expect(container.querySelectorAll('.perk-group')).toHaveLength(0);
+    // Only the perks shown have markers.
+    expect(markers.size).toBe(pins());
 
-    const tap = (i: number) => (markers[i] as unknown as { marker: Leaflet.Marker }).marker.fire('click', {}, true);
+    const tap = (i: number) => (markers.get(i) as unknown as { marker: Leaflet.Marker }).marker.fire('click', {}, true);
     tap(0);
+    expect(markers.has(40)).toBe(false);
     // Perk 41, 8 km away, is tapped once the map has been moved to it.
     leaflet.setView([CENTRE.lat, CENTRE.lng + 0.08], 15, { animate: false });
     expect(container.getAttribute('aria-busy')).toBe('true');
     await answer();
     tap(40);
-    expect([near.mock.calls.length, far.mock.calls.length]).toEqual([1, 1]);
+    expect(tapped).toEqual([0, 40]);
     map.remove();
   });
 
@@ -90,7 +107,7 @@ describe('the Leaflet map with a town of perks', () => {
     const area = await leafletArea(container, TILES, () => {});
     const map = area.createMap(CENTRE, 13);
     const leaflet = (map as unknown as { map: Leaflet.Map }).map;
-    map.addGroupedMarkers(perks(3));
+    addTown(map, perks(3));
     await answer();
     const group = container.querySelector('.perk-group');
     expect([group?.textContent, group?.getAttribute('aria-label'), group?.getAttribute('role')]).toEqual([
@@ -103,17 +120,16 @@ describe('the Leaflet map with a town of perks', () => {
     map.remove();
   });
 
-  it('a map removed before its town is grouped stops the grouping, and leaves the next map on its container alone', async () => {
+  it('a map removed before its town is drawn draws nothing of it, and leaves the next map on its container alone', async () => {
     const area = await leafletArea(container, TILES, () => {});
     const first = area.createMap(CENTRE, 15);
-    first.addGroupedMarkers(perks(1800));
+    addTown(first, perks(1800));
     first.remove();
-    expect(answers.stopped).toBe(1);
     expect(container.hasAttribute('aria-busy')).toBe(false);
 
     const second = area.createMap(CENTRE, 15);
     const late = answers.waiting.splice(0);
-    second.addGroupedMarkers(perks(600));
+    addTown(second, perks(600));
     // The first map's answer comes late, drawing nothing and leaving the second map busy.
     for (const give of late) give();
     await new Promise((r) => setTimeout(r));

@@ -4,8 +4,10 @@ import type { LatLng, MapArea, MapBubble, MapMarker, MapView, MarkerKind, Marker
 import { bubbleHeading, perkBubbleElement } from './perk-bubble';
 import { bubbleRoomTopLeft, EDGE } from './bubble-room';
 import { PinFocus } from './pin-focus';
-import { GroupedPins } from './leaflet-groups';
-import { groupInWorker } from './perk-groups';
+import { GroupedPins, type Pin } from './leaflet-groups';
+import { FARTHEST_ZOOM, NEAREST_ZOOM, PIN_ANCHOR, PIN_SIZE } from './pin-shape';
+import type { TownPerks } from './town';
+import type { PerkSpot } from './town-read';
 
 type L = typeof Leaflet;
 
@@ -22,17 +24,10 @@ const ICON_FILES: Record<MarkerKind, { url: string; retina: string }> = {
   user: { url: 'img/marker-user.png', retina: 'img/marker-user@2x.png' },
   perk: { url: 'img/marker-mimo.png', retina: 'img/marker-mimo@2x.png' },
 };
-// The pins are drawn 50 by 82 with their point at (25, 80); the bubble's tip
-// sits on the pin's head.
-const ICON_SIZE: [number, number] = [50, 82];
-const ICON_ANCHOR: [number, number] = [25, 80];
+// The bubble's tip sits on the pin's head.
 const BUBBLE_OFFSET: [number, number] = [0, -66];
 const BUBBLE_WIDTH = 260;
 const USER_ABOVE = 10_000;
-// A near-me map needs no more than a metropolitan area in view (about 60 km across a
-// phone); every level further out would be one more level to group a town's perks for.
-const FARTHEST_ZOOM = 10;
-const NEAREST_ZOOM = 19;
 
 interface Libraries {
   L: L;
@@ -138,7 +133,6 @@ class LeafletMapView implements MapView {
   private readonly listening = new AbortController();
   private readonly pins: PinFocus;
   private groups: GroupedPins | null = null;
-  private readonly grouping = groupInWorker();
 
   constructor(
     private readonly libraries: Libraries,
@@ -172,26 +166,23 @@ class LeafletMapView implements MapView {
     return new LeafletMarker(() => marker, new Taps(marker, () => this.focusBubble()));
   }
 
-  addGroupedMarkers(specs: readonly MarkerSpec[]): MapMarker[] {
-    const { L } = this.libraries;
-    const positions = new Float64Array(specs.length * 2);
-    specs.forEach((spec, i) => {
-      positions[2 * i] = spec.position.lat;
-      positions[2 * i + 1] = spec.position.lng;
-    });
-    this.grouping.load(positions, {
-      iconWidth: ICON_SIZE[0],
-      iconHeight: ICON_SIZE[1],
-      minZoom: FARTHEST_ZOOM,
-      maxZoom: NEAREST_ZOOM,
-    });
-    const layer = L.featureGroup();
+  addTownPerks(town: TownPerks, place: (spot: PerkSpot, marker: MapMarker) => MarkerSpec): void {
+    const layer = this.libraries.L.featureGroup();
     const taps = new Taps(layer, () => this.focusBubble());
-    const markers = specs.map((spec) => new LeafletMarker(() => this.marker(spec), taps));
+    const made = new Map<number, Pin>();
+    const pinOf = (spot: PerkSpot): Pin => {
+      let pin = made.get(spot.i);
+      if (!pin) {
+        const marker: LeafletMarker = new LeafletMarker(() => this.marker(spec), taps);
+        const spec = place(spot, marker);
+        pin = marker;
+        made.set(spot.i, pin);
+      }
+      return pin;
+    };
     this.groups?.stop();
-    const shape = { size: ICON_SIZE, anchor: ICON_ANCHOR };
-    this.groups = new GroupedPins(L, this.map, layer, this.grouping, markers, shape);
-    return markers;
+    const shape = { size: PIN_SIZE, anchor: PIN_ANCHOR };
+    this.groups = new GroupedPins(this.libraries.L, this.map, layer, town, pinOf, shape);
   }
 
   createBubble(heading: string): MapBubble {
@@ -234,7 +225,6 @@ class LeafletMapView implements MapView {
   remove(): void {
     this.removed = true;
     this.groups?.stop();
-    this.grouping.stop();
     this.listening.abort();
     this.map.getContainer().removeAttribute('aria-busy');
     this.map.remove();
@@ -264,8 +254,8 @@ function makeIcons(L: L): Record<MarkerKind, Leaflet.Icon> {
     L.icon({
       iconUrl: ICON_FILES[kind].url,
       iconRetinaUrl: ICON_FILES[kind].retina,
-      iconSize: ICON_SIZE,
-      iconAnchor: ICON_ANCHOR,
+      iconSize: PIN_SIZE,
+      iconAnchor: PIN_ANCHOR,
     });
   return { user: icon('user'), perk: icon('perk') };
 }

@@ -1,5 +1,7 @@
 // What the near-me screen needs from a map. The Leaflet adapter implements it
 // for the app; tests hand a fake, so the controller never meets the DOM.
+import type { TownPerks } from './town';
+import type { PerkSpot } from './town-read';
 
 export interface LatLng {
   lat: number;
@@ -38,12 +40,13 @@ export interface MapBubble {
 export interface MapView {
   addMarker(spec: MarkerSpec): MapMarker;
   /**
-   * Adds many markers at once, in the same order: at every zoom, markers whose pins would hide each
-   * other are drawn as one group showing their count, which a tap opens. Only what is in view is in
-   * the page. The map is marked busy (`aria-busy`) from when it is made until these markers are grouped
-   * and drawn, and again from each move until what stands where it stopped is drawn.
+   * Shows a town's perks: at every zoom, perks whose pins would hide each other are drawn as one group
+   * showing their count, which a tap opens. Only what is in view is in the page; a perk's marker is made
+   * when it is first shown, by `place`, which gets the marker to hear its taps and gives what it shows.
+   * The map is marked busy (`aria-busy`) from when it is made until what is in view is drawn, and again
+   * from each move until what stands where it stopped is drawn.
    */
-  addGroupedMarkers(specs: readonly MarkerSpec[]): MapMarker[];
+  addTownPerks(town: TownPerks, place: (spot: PerkSpot, marker: MapMarker) => MarkerSpec): void;
   /** The bubble, holding `heading` until it is first given content. */
   createBubble(heading: string): MapBubble;
   /** Takes the map, its markers and their listeners out of the page. */
