@@ -182,7 +182,8 @@ export class PertoDeMim implements ScreenController {
   }
 
   private logSkipped(skipped: Skipped): void {
-    if (skipped.problem === 'position') this.ctx.log('perk without a usable position', skipped.id, skipped.lat, skipped.lng);
+    if (skipped.problem === 'position')
+      this.ctx.log('perk without a usable position', skipped.id, skipped.lat, skipped.lng);
     // Its bubble would have nothing to open.
     else this.ctx.log('perk without an identifier', skipped.name);
   }

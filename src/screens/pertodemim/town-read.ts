@@ -16,8 +16,7 @@ export interface PerkSpot {
 
 /** A perk with a picture that cannot stand on the map, and why. */
 export type Skipped =
-  | { problem: 'position'; id: unknown; lat: unknown; lng: unknown }
-  | { problem: 'id'; name: unknown };
+  { problem: 'position'; id: unknown; lat: unknown; lng: unknown } | { problem: 'id'; name: unknown };
 
 /** What stands in a part of the map at a zoom: the perks alone and the groups. */
 export interface TownView {
