@@ -10,7 +10,12 @@ export default class FailuresAtEnd implements Reporter {
 
   onTestEnd(test: TestCase, result: TestResult): void {
     if (result.status === 'passed' || result.status === 'skipped') return;
-    const errors = result.errors.map((e) => stripVTControlCharacters(e.message ?? e.value ?? '').split('\n').slice(0, 25).join('\n'));
+    const errors = result.errors.map((e) =>
+      stripVTControlCharacters(e.message ?? e.value ?? '')
+        .split('\n')
+        .slice(0, 25)
+        .join('\n'),
+    );
     this.failures.push(`${test.titlePath().filter(Boolean).join(' › ')} (${result.status})\n${errors.join('\n')}`);
   }
 
