@@ -3,7 +3,7 @@ import { heapUsed, phonePage, recordFrames, SLOW_MOBILE, median, percentile } fr
 import { picturesPaintedCheck } from './painted.mjs';
 import { plainDriver, shown } from './plain-driver.mjs';
 
-const isMapCode = (url) => /leaflet|pertodemim/i.test(new URL(url).pathname);
+const isMapCode = (url) => /leaflet|pertodemim|town\.worker/i.test(new URL(url).pathname);
 
 /** What the home route downloads before its content shows. */
 export async function bundleFigures(browser, url) {

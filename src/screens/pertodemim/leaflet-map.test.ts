@@ -90,6 +90,11 @@ describe('the Leaflet map with a town of perks', () => {
     expect(container.querySelectorAll('.perk-group')).toHaveLength(0);
     // Only the perks shown have markers.
     expect(markers.size).toBe(pins());
+    // Placed by a plain translate, through Leaflet's private placing hook: if that hook goes, this fails.
+    const icons = [...container.querySelectorAll<HTMLElement>('.leaflet-marker-icon:not(.perk-group)')];
+    expect(icons.map((icon) => /^translate\(-?[\d.]+px, -?[\d.]+px\)$/.test(icon.style.transform))).toEqual(
+      icons.map(() => true),
+    );
 
     const tap = (i: number) => (markers.get(i) as unknown as { marker: Leaflet.Marker }).marker.fire('click', {}, true);
     tap(0);
