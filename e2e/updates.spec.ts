@@ -1,6 +1,6 @@
 import { readdirSync, rmSync } from 'node:fs';
 import { test, expect } from './support/test';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { untilServedByWorker } from './support/offline-shell';
 import { buildApp, freePort, Host } from './support/deployments';
 
@@ -71,6 +71,29 @@ const startUpFile = (page: Page) =>
     document.querySelector('script[type="module"][src]')!.getAttribute('src')!.replace('/assets/', ''),
   );
 
+/**
+ * Once no page of the old version is open, the browser lets the waiting worker take over; a start
+ * before it has (in the same instant) would still run the old version.
+ */
+const untilNewWorkerActive = (context: BrowserContext) =>
+  expect
+    .poll(
+      async () => {
+        for (const worker of context.serviceWorkers()) {
+          const active = await worker
+            .evaluate(() => {
+              const { registration } = self as unknown as ServiceWorkerGlobalScope;
+              return registration.waiting === null && registration.active?.state === 'activated';
+            })
+            .catch(() => false);
+          if (active) return true;
+        }
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+
 const updatePopup = (page: Page) => page.locator('ion-alert', { hasText: 'Nova versão' });
 
 /** Opens the app's map (a screen of its own file) from the menu, and reads the version's text on it. */
@@ -114,6 +137,7 @@ test('the open app keeps its version after "mais tarde", and the next start runs
   expect(await waitingWorker(page)).toBe('installed');
 
   await page.close();
+  await untilNewWorkerActive(context);
   const next = await context.newPage();
   const nextLoaded = watchAppFiles(next);
   await next.goto(`${host.url}/#/home`);
