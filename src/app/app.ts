@@ -15,7 +15,7 @@ import { createDialogs } from './dialogs';
 import { connectionFailure, ERROR_ADDRESS } from './connection-failure';
 import { MainCtrl } from './main-ctrl';
 import { backKeyPresses } from './back-key';
-import { menuShown, sideMenu } from './side-menu';
+import { createSideMenu } from './side-menu';
 import { overScreen } from './over-screen';
 import { chooseLook } from './look';
 import type { ScreenContext, ScreenController } from './screen';
@@ -83,9 +83,10 @@ export function createVerbella(win: Window, platform: Platform) {
     },
   });
   failure = connectionFailure(nav, overlays.standard, log);
+  const sideMenu = createSideMenu();
   const over = overScreen({
     popups: dialogs,
-    menu: { shown: menuShown, close: () => sideMenu.close() },
+    menu: sideMenu,
     screen: () => nav.current?.controller?.backCloses,
   });
   history = new BrowserHistory(nav, win, () => over.close() !== null);
@@ -97,6 +98,7 @@ export function createVerbella(win: Window, platform: Platform) {
     overlays,
     selections,
     dialogs,
+    sideMenu,
     mainCtrl: new MainCtrl(platform),
     /** What the phone's back key and app addresses reach. */
     device: {
