@@ -1,6 +1,8 @@
 import { watch } from 'vue';
 import { createContentClient } from '../content/client';
 import { earlyAnswers } from '../content/early-answers';
+import { DatabaseHandle } from '../model/db';
+import { storeOpener } from '../platform';
 import type { Platform } from '../platform/platform';
 import { settings } from '../system/settings';
 import { createSelections } from '../system/selections';
@@ -31,6 +33,8 @@ export function createVerbella(win: Window, platform: Platform) {
   // 2. The shared services, every screen controller and the route table.
   const overlays = createOverlays();
   const dialogs = createDialogs(win, log);
+  // Opened on its first use.
+  const database = new DatabaseHandle(storeOpener(win));
   const contentOptions = {
     baseUrl: settings.contentUrl,
     timeoutMs: settings.contentTimeoutMs,
@@ -75,6 +79,7 @@ export function createVerbella(win: Window, platform: Platform) {
         selections,
         config,
         dialogs,
+        database,
         log,
         error: (status) => (made.controller ? failure(made.controller, status) : overlay.standard.hide()),
       };

@@ -6,6 +6,7 @@ import Layout from './LogarView.vue';
 
 export const screen: ScreenDefinition<Logar> = {
   name: 'logar',
-  create: (ctx) => new Logar(ctx, { service: () => newService(ctx.requests), usuario: () => new Usuario() }),
+  create: (ctx) =>
+    new Logar(ctx, { service: () => newService(ctx.requests), usuario: () => new Usuario(ctx.database) }),
   layout: Layout,
 };

@@ -6,6 +6,7 @@ import Layout from './NovoUsuarioView.vue';
 
 export const screen: ScreenDefinition<NovoUsuario> = {
   name: 'novo-usuario',
-  create: (ctx) => new NovoUsuario(ctx, { service: () => newService(ctx.requests), usuario: () => new Usuario() }),
+  create: (ctx) =>
+    new NovoUsuario(ctx, { service: () => newService(ctx.requests), usuario: () => new Usuario(ctx.database) }),
   layout: Layout,
 };

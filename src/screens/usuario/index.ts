@@ -10,7 +10,7 @@ export const screen: ScreenDefinition<UsuarioScreen> = {
   create: (ctx) =>
     new UsuarioScreen(ctx, {
       service: () => newService(ctx.requests),
-      usuario: () => new Usuario(),
+      usuario: () => new Usuario(ctx.database),
       storeChanges: appStoreChanges,
     }),
   layout: Layout,
