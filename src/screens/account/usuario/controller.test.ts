@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { databaseOn, memoryFile } from '../../model/test-database';
-import { Usuario } from '../../model/usuario';
-import { fakeContext, fakeService } from '../logar/test-kit';
+import { databaseOn, memoryFile } from '../../../model/test-database';
+import { Usuario } from '../../../model/usuario';
+import { fakeContext, fakeService } from '../shared/test-kit';
 import { SENHAS_DIFERENTES, SENHA_ATUAL, SENHA_ATUAL_ERRADA, UsuarioScreen } from './controller';
 
 async function setup(stored: [number, string] | null = [101, 'Ana']) {

@@ -1,5 +1,5 @@
-import type { ScreenContext } from '../../app/screen';
-import { CouponScreen } from '../regulamento/coupon-screen';
+import type { ScreenContext } from '../../../app/screen';
+import { CouponScreen } from '../shared/coupon-screen';
 
 export class Sobre extends CouponScreen {
   constructor(

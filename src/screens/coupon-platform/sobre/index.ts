@@ -1,5 +1,5 @@
-import type { ScreenDefinition } from '../../app/screen';
-import { settings } from '../../system/settings';
+import type { ScreenDefinition } from '../../../app/screen';
+import { settings } from '../../../system/settings';
 import { Sobre } from './controller';
 import Layout from './SobreScreen.vue';
 

@@ -1,4 +1,4 @@
-import type { ScreenDefinition } from '../../app/screen';
+import type { ScreenDefinition } from '../../../app/screen';
 import { Regulamento } from './controller';
 import Layout from './RegulamentoScreen.vue';
 

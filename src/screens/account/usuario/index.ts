@@ -1,7 +1,7 @@
-import type { ScreenDefinition } from '../../app/screen';
-import { appStoreChanges } from '../../model/store-changes';
-import { Usuario } from '../../model/usuario';
-import { newService } from '../../webservice';
+import type { ScreenDefinition } from '../../../app/screen';
+import { appStoreChanges } from '../../../model/store-changes';
+import { Usuario } from '../../../model/usuario';
+import { newService } from '../../../webservice';
 import { UsuarioScreen } from './controller';
 import Layout from './UsuarioView.vue';
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { databaseOn, memoryFile } from '../../model/test-database';
-import { Usuario } from '../../model/usuario';
+import { databaseOn, memoryFile } from '../../../model/test-database';
+import { Usuario } from '../../../model/usuario';
 import { Logar } from './controller';
-import { fakeContext, fakeService } from './test-kit';
+import { fakeContext, fakeService } from '../shared/test-kit';
 
 function setup() {
   const ctx = fakeContext();

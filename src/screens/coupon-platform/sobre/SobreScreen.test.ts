@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import type { Platform } from '../../platform/platform';
+import type { Platform } from '../../../platform/platform';
 import { Sobre } from './controller';
 import SobreView from './SobreScreen.vue';
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { databaseOn, memoryFile } from '../../model/test-database';
-import { Usuario } from '../../model/usuario';
-import { fakeContext, fakeService } from '../logar/test-kit';
+import { databaseOn, memoryFile } from '../../../model/test-database';
+import { Usuario } from '../../../model/usuario';
+import { fakeContext, fakeService } from '../shared/test-kit';
 import { NovoUsuario } from './controller';
 
 function setup(nome = 'Júlia Prado', email = 'julia@exemplo.com', senha = '1234') {

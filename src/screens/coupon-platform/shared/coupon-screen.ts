@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { ScreenBar, ScreenController } from '../../app/screen';
+import type { ScreenBar, ScreenController } from '../../../app/screen';
 
 export interface CouponBar extends ScreenBar {
   /** The bar's back button is shown. */

@@ -1,12 +1,12 @@
 import { reactive } from 'vue';
-import type { ScreenBar, ScreenContext, ScreenController } from '../../app/screen';
-import { textOf } from '../../content/records';
-import type { Id, Usuario } from '../../model/usuario';
-import { fieldOf, isRefusal } from '../../webservice/fields';
-import type { Service } from '../../webservice/service';
-import type { StoreChanges } from '../../model/store-changes';
-import { PendingCall } from '../logar/pending';
-import { SENHA_CURTA, accountWarnings } from '../novo-usuario/checks';
+import type { ScreenBar, ScreenContext, ScreenController } from '../../../app/screen';
+import { textOf } from '../../../content/records';
+import type { Id, Usuario } from '../../../model/usuario';
+import { fieldOf, isRefusal } from '../../../webservice/fields';
+import type { Service } from '../../../webservice/service';
+import type { StoreChanges } from '../../../model/store-changes';
+import { PendingCall } from '../shared/pending';
+import { SENHA_CURTA, accountWarnings } from '../shared/checks';
 
 export const SENHAS_DIFERENTES = '- As senhas não conferem.';
 export const SENHA_ATUAL = {

@@ -1,6 +1,6 @@
-import type { ScreenDefinition } from '../../app/screen';
-import { Usuario } from '../../model/usuario';
-import { newService } from '../../webservice';
+import type { ScreenDefinition } from '../../../app/screen';
+import { Usuario } from '../../../model/usuario';
+import { newService } from '../../../webservice';
 import { Logar } from './controller';
 import Layout from './LogarView.vue';
 

@@ -1,6 +1,6 @@
 // For the account screens' tests: a fake screen context and a fake account service.
 import { vi } from 'vitest';
-import type { Service } from '../../webservice/service';
+import type { Service } from '../../../webservice/service';
 
 export function fakeContext() {
   return {

@@ -1,11 +1,11 @@
 import { reactive } from 'vue';
-import type { ScreenBar, ScreenContext, ScreenController } from '../../app/screen';
-import { textOf } from '../../content/records';
-import type { Usuario } from '../../model/usuario';
-import { fieldOf, idOf, isRefusal } from '../../webservice/fields';
-import type { Service } from '../../webservice/service';
-import { PendingCall } from '../logar/pending';
-import { accountWarnings } from './checks';
+import type { ScreenBar, ScreenContext, ScreenController } from '../../../app/screen';
+import { textOf } from '../../../content/records';
+import type { Usuario } from '../../../model/usuario';
+import { fieldOf, idOf, isRefusal } from '../../../webservice/fields';
+import type { Service } from '../../../webservice/service';
+import { PendingCall } from '../shared/pending';
+import { accountWarnings } from '../shared/checks';
 
 export interface NovoUsuarioDeps {
   /** A new client for each call. */

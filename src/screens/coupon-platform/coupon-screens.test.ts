@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import type { Component } from 'vue';
 import type { Platform } from '../../platform/platform';
-import type { CouponScreen } from './coupon-screen';
-import { Regulamento } from './controller';
-import RegulamentoView from './RegulamentoScreen.vue';
-import { COMO_USAR_CUPONS } from './texts';
-import { Sobre } from '../sobre/controller';
-import SobreView from '../sobre/SobreScreen.vue';
+import type { CouponScreen } from './shared/coupon-screen';
+import { Regulamento } from './regulamento/controller';
+import RegulamentoView from './regulamento/RegulamentoScreen.vue';
+import { COMO_USAR_CUPONS } from './shared/texts';
+import { Sobre } from './sobre/controller';
+import SobreView from './sobre/SobreScreen.vue';
 
 const platform = { openAddress: vi.fn() } as unknown as Platform;
 

@@ -1,10 +1,10 @@
 import { reactive } from 'vue';
-import type { ScreenBar, ScreenContext, ScreenController } from '../../app/screen';
-import { textOf } from '../../content/records';
-import type { Usuario } from '../../model/usuario';
-import { fieldOf, idOf } from '../../webservice/fields';
-import type { Service } from '../../webservice/service';
-import { PendingCall } from './pending';
+import type { ScreenBar, ScreenContext, ScreenController } from '../../../app/screen';
+import { textOf } from '../../../content/records';
+import type { Usuario } from '../../../model/usuario';
+import { fieldOf, idOf } from '../../../webservice/fields';
+import type { Service } from '../../../webservice/service';
+import { PendingCall } from '../shared/pending';
 
 export interface LogarDeps {
   /** A new client for each call. */

@@ -1,4 +1,4 @@
-import { CouponScreen } from './coupon-screen';
+import { CouponScreen } from '../shared/coupon-screen';
 
 export class Regulamento extends CouponScreen {
   constructor() {
