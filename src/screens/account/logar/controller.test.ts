@@ -3,10 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { databaseOn, memoryFile } from '../../../model/test-database';
 import { Usuario } from '../../../model/usuario';
 import { Logar } from './controller';
-import { fakeContext, fakeService } from '../shared/test-kit';
+import { fakeContext } from '../../shared/fake-context';
+import { fakeService } from '../shared/fake-service';
 
 function setup() {
-  const ctx = fakeContext();
+  const { ctx } = fakeContext();
   const remote = fakeService();
   const file = memoryFile();
   const database = databaseOn(file);

@@ -2,17 +2,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { databaseOn, memoryFile } from '../../../model/test-database';
 import { Usuario } from '../../../model/usuario';
-import { fakeContext, fakeService } from '../shared/test-kit';
+import { fakeContext } from '../../shared/fake-context';
+import { fakeService } from '../shared/fake-service';
 import { NovoUsuario } from './controller';
 
 function setup(nome = 'Júlia Prado', email = 'julia@exemplo.com', senha = '1234') {
-  const ctx = fakeContext();
+  const { ctx, opened } = fakeContext();
   const remote = fakeService();
   const file = memoryFile();
   const database = databaseOn(file);
   const screen = new NovoUsuario(ctx, { service: () => remote.service, usuario: () => new Usuario(database) });
   Object.assign(screen.form, { nome, email, senha });
-  return { ctx, remote, file, screen, stored: () => database.read('SELECT * FROM Usuario') };
+  return { ctx, opened, remote, file, screen, stored: () => database.read('SELECT * FROM Usuario') };
 }
 
 describe('criarNovo()', () => {
@@ -58,7 +59,7 @@ describe('criarNovo()', () => {
     t.remote.last().sucesso({ status, mensagem: '<b>E-mail</b> já cadastrado.' });
     expect(t.ctx.dialogs.alert).toHaveBeenCalledWith({ header: 'Erro', message: '<b>E-mail</b> já cadastrado.' });
     expect(await t.stored()).toEqual([]);
-    expect(t.ctx.nav.open).not.toHaveBeenCalled();
+    expect(t.opened).toEqual([]);
   });
 
   it('on success says so, saves the user with the typed name and then opens home', async () => {
@@ -66,7 +67,7 @@ describe('criarNovo()', () => {
     t.screen.criarNovo();
     t.remote.last().sucesso({ status: 1, id: 1002, nome: 'Outro Nome' });
     expect(t.ctx.dialogs.alert).toHaveBeenCalledWith({ header: 'Novo Usuário', message: 'Usuário criado!' });
-    await vi.waitFor(() => expect(t.ctx.nav.open).toHaveBeenCalledWith('/home'));
+    await vi.waitFor(() => expect(t.opened).toEqual(['/home']));
     expect(await t.stored()).toEqual([{ id: '1002', nome: 'Júlia Prado' }]);
   });
 
@@ -81,7 +82,7 @@ describe('criarNovo()', () => {
     await vi.waitFor(() => expect(t.ctx.log).toHaveBeenCalled());
     t.file.failSaves = false;
     expect(await t.stored()).toEqual([]);
-    expect(t.ctx.nav.open).not.toHaveBeenCalled();
+    expect(t.opened).toEqual([]);
   });
 
   it('on a failed request shows the status in a plain alert', () => {

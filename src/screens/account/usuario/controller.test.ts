@@ -2,11 +2,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { databaseOn, memoryFile } from '../../../model/test-database';
 import { Usuario } from '../../../model/usuario';
-import { fakeContext, fakeService } from '../shared/test-kit';
+import { fakeContext } from '../../shared/fake-context';
+import { fakeService } from '../shared/fake-service';
 import { SENHAS_DIFERENTES, SENHA_ATUAL, SENHA_ATUAL_ERRADA, UsuarioScreen } from './controller';
 
 async function setup(stored: [number, string] | null = [101, 'Ana']) {
-  const ctx = fakeContext();
+  const { ctx, opened } = fakeContext();
   const remote = fakeService();
   const file = memoryFile();
   const database = databaseOn(file);
@@ -34,6 +35,7 @@ async function setup(stored: [number, string] | null = [101, 'Ana']) {
   };
   return {
     ctx,
+    opened,
     remote,
     file,
     screen,
@@ -64,10 +66,11 @@ describe('the user screen', () => {
 
   it('with no stored user asks the service nothing and opens the login screen in its place', async () => {
     const t = await setup(null);
+    const open = vi.spyOn(t.ctx.nav, 'open');
     t.screen.enter();
-    await vi.waitFor(() => expect(t.ctx.nav.open).toHaveBeenCalledWith('/logar'));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('/logar'));
     expect(t.ctx.nav.back).toHaveBeenCalledTimes(1);
-    expect(t.ctx.nav.back.mock.invocationCallOrder[0]).toBeLessThan(t.ctx.nav.open.mock.invocationCallOrder[0]);
+    expect(t.ctx.nav.back.mock.invocationCallOrder[0]).toBeLessThan(open.mock.invocationCallOrder[0]);
     expect(t.remote.calls).toEqual([]);
     expect(t.screen.form.nome).toBe('');
   });
@@ -77,7 +80,7 @@ describe('the user screen', () => {
     t.screen.enter();
     t.screen.beforeLeave();
     await new Promise((r) => setTimeout(r, 30));
-    expect(t.ctx.nav.open).not.toHaveBeenCalled();
+    expect(t.opened).toEqual([]);
     expect(t.ctx.nav.back).not.toHaveBeenCalled();
   });
 
@@ -134,14 +137,14 @@ describe('the user screen', () => {
     t.screen.logoff();
     await vi.waitFor(() => expect(t.ctx.nav.root).toHaveBeenCalledWith('/home'));
     expect(t.ctx.nav.root).toHaveBeenCalledTimes(1);
-    expect(t.ctx.nav.open).not.toHaveBeenCalled();
+    expect(t.opened).toEqual([]);
     expect(await t.stored()).toEqual([]);
     expect(t.screen.form).toEqual({ nome: '', email: '', senha: '', confirmacao: '' });
 
     // Nothing of the user is left to send.
     Object.assign(t.screen.form, { nome: 'Ana', email: 'ana@exemplo.com', senha: 'nova1', confirmacao: 'nova1' });
     t.screen.salvarUsuario();
-    await vi.waitFor(() => expect(t.ctx.nav.open).toHaveBeenCalledWith('/logar'));
+    await vi.waitFor(() => expect(t.opened).toEqual(['/logar']));
     expect(t.remote.calls.map((c) => c.method)).toEqual(['carregarUsuario']);
   });
 
@@ -150,7 +153,7 @@ describe('the user screen', () => {
     await t.signOffElsewhere();
     Object.assign(t.screen.form, { nome: 'Outra', senha: 'nova1', confirmacao: 'nova1' });
     t.screen.salvarUsuario();
-    await vi.waitFor(() => expect(t.ctx.nav.open).toHaveBeenCalledWith('/logar'));
+    await vi.waitFor(() => expect(t.opened).toEqual(['/logar']));
     expect(t.remote.calls.map((c) => c.method)).toEqual(['carregarUsuario']);
     expect(t.screen.saving.active.value).toBe(false);
     expect(await t.stored()).toEqual([]);
@@ -172,7 +175,7 @@ describe('the user screen', () => {
     expect(t.listeners.size).toBe(1);
     await t.signOffElsewhere();
     t.listeners.forEach((listener) => listener());
-    await vi.waitFor(() => expect(t.ctx.nav.open).toHaveBeenCalledWith('/logar'));
+    await vi.waitFor(() => expect(t.opened).toEqual(['/logar']));
     expect(t.screen.form.nome).toBe('');
     t.screen.beforeLeave();
     expect(t.listeners.size).toBe(0);

@@ -1,19 +1,5 @@
-// For the account screens' tests: a fake screen context and a fake account service.
-import { vi } from 'vitest';
+// For the account screens' tests: a fake account service.
 import type { Service } from '../../../webservice/service';
-
-export function fakeContext() {
-  return {
-    loading: { show: vi.fn(), hide: vi.fn() },
-    nav: { open: vi.fn(), back: vi.fn(), root: vi.fn() },
-    dialogs: {
-      alert: vi.fn(async () => {}),
-      prompt: vi.fn(async (): Promise<string | null> => null),
-      systemAlert: vi.fn(),
-    },
-    log: vi.fn(),
-  };
-}
 
 interface PendingCall {
   method: string;
