@@ -1,6 +1,8 @@
 import { watch } from 'vue';
 import { createContentClient } from '../content/client';
 import { earlyAnswers } from '../content/early-answers';
+import { DatabaseHandle } from '../model/db';
+import { storeOpener } from '../platform';
 import type { Platform } from '../platform/platform';
 import { settings } from '../system/settings';
 import { createSelections } from '../system/selections';
@@ -15,7 +17,7 @@ import { createDialogs } from './dialogs';
 import { connectionFailure, ERROR_ADDRESS } from './connection-failure';
 import { MainCtrl } from './main-ctrl';
 import { backKeyPresses } from './back-key';
-import { menuShown, sideMenu } from './side-menu';
+import { createSideMenu } from './side-menu';
 import { overScreen } from './over-screen';
 import { chooseLook } from './look';
 import type { ScreenContext, ScreenController } from './screen';
@@ -31,6 +33,8 @@ export function createVerbella(win: Window, platform: Platform) {
   // 2. The shared services, every screen controller and the route table.
   const overlays = createOverlays();
   const dialogs = createDialogs(win, log);
+  // Opened on its first use.
+  const database = new DatabaseHandle(storeOpener(win));
   const contentOptions = {
     baseUrl: settings.contentUrl,
     timeoutMs: settings.contentTimeoutMs,
@@ -75,6 +79,7 @@ export function createVerbella(win: Window, platform: Platform) {
         selections,
         config,
         dialogs,
+        database,
         log,
         error: (status) => (made.controller ? failure(made.controller, status) : overlay.standard.hide()),
       };
@@ -83,9 +88,10 @@ export function createVerbella(win: Window, platform: Platform) {
     },
   });
   failure = connectionFailure(nav, overlays.standard, log);
+  const sideMenu = createSideMenu();
   const over = overScreen({
     popups: dialogs,
-    menu: { shown: menuShown, close: () => sideMenu.close() },
+    menu: sideMenu,
     screen: () => nav.current?.controller?.backCloses,
   });
   history = new BrowserHistory(nav, win, () => over.close() !== null);
@@ -97,6 +103,7 @@ export function createVerbella(win: Window, platform: Platform) {
     overlays,
     selections,
     dialogs,
+    sideMenu,
     mainCtrl: new MainCtrl(platform),
     /** What the phone's back key and app addresses reach. */
     device: {

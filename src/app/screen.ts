@@ -1,5 +1,6 @@
 import type { Component } from 'vue';
 import type { ContentClient } from '../content/client';
+import type { SqlDatabase } from '../model/database';
 import type { Platform } from '../platform/platform';
 import type { RequestScope } from '../system/request-scope';
 import type { Selections } from '../system/selections';
@@ -67,6 +68,8 @@ export interface ScreenContext {
   readonly selections: Selections;
   readonly config: BuildConfig;
   readonly dialogs: Dialogs;
+  /** The app's store, where the signed-in user is kept. */
+  readonly database: SqlDatabase;
   /** Debug log. */
   log(...parts: unknown[]): void;
   /** The connection-failure handler, bound to this screen instance. */

@@ -1,5 +1,4 @@
 import type { Row, SqlDatabase } from './database';
-import { db } from './db';
 import { textAt } from './row';
 import { CUPOM_COLUMNS } from './schema';
 import type { Id } from './usuario';
@@ -23,7 +22,7 @@ export class Cupom {
   latitude = '';
   longitude = '';
 
-  constructor(private readonly database: SqlDatabase = db) {}
+  constructor(private readonly database: SqlDatabase) {}
 
   construct(
     _id: Id,

@@ -1,7 +1,7 @@
 // The small SQL interface the model runs on. The browser and the Node tests
 // use sql.js (sqljs-database.ts); the native shells hand in one built on the
 // Capacitor SQLite plugin (its `query` for `read`, `executeSet` in a
-// transaction for `write`) through `db.use` (db.ts).
+// transaction for `write`), chosen as the app is made (db.ts).
 
 export type SqlValue = string | number | null;
 

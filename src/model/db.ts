@@ -10,13 +10,7 @@ export type DatabaseOpener = () => Promise<SqlDatabase>;
 export class DatabaseHandle implements SqlDatabase {
   private opened: Promise<SqlDatabase> | null = null;
 
-  constructor(private opener: DatabaseOpener) {}
-
-  /** Puts the store somewhere else, e.g. the native SQLite plugin; call it before the first use. */
-  use(opener: DatabaseOpener): void {
-    this.opener = opener;
-    this.opened = null;
-  }
+  constructor(private readonly opener: DatabaseOpener) {}
 
   read(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
     return this.open().then((database) => database.read(sql, params));
@@ -41,5 +35,8 @@ export class DatabaseHandle implements SqlDatabase {
   }
 }
 
-/** The app's store. In the browser: SQLite in WebAssembly, its file kept in IndexedDB. */
-export const db = new DatabaseHandle(() => import('./browser-database').then((m) => m.openBrowserDatabase()));
+/** The store in a browser: SQLite in WebAssembly, its file kept in IndexedDB. */
+export const openBrowserStore: DatabaseOpener = () => import('./browser-database').then((m) => m.openBrowserDatabase());
+
+/** The store in the phone shells: the SQLite plugin's file. */
+export const openNativeStore: DatabaseOpener = () => import('./native-database').then((m) => m.openNativeDatabase());

@@ -1,5 +1,4 @@
 import type { SqlDatabase } from './database';
-import { db } from './db';
 import { textAt } from './row';
 
 export type Id = string | number;
@@ -9,7 +8,7 @@ export class Usuario {
   id: Id = 0;
   nome = '';
 
-  constructor(private readonly database: SqlDatabase = db) {}
+  constructor(private readonly database: SqlDatabase) {}
 
   construct(_id: Id, _nome: string): void {
     this.id = _id;

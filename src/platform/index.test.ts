@@ -20,8 +20,8 @@ vi.mock('./native-platform', () => ({
   createNativePlatform: () => ({ kind: fakes.kind, log: () => {}, exitApp: fakes.exitApp }),
 }));
 
-import { db } from '../model/db';
-import { connectDevice, createPlatform, isPhoneShell, launchAddress } from './index';
+import { openBrowserStore, openNativeStore } from '../model/db';
+import { connectDevice, createPlatform, isPhoneShell, launchAddress, storeOpener } from './index';
 
 const browser = () => ({ document, navigator: {} }) as unknown as Window;
 const phone = (hash = '') =>
@@ -49,20 +49,18 @@ describe('choosing the phone layer', () => {
   });
 
   it('uses the browser layer, the browser store and no app addresses outside the shells', async () => {
-    const use = vi.spyOn(db, 'use');
     const platform = await createPlatform(browser(), vi.fn());
     expect(platform.kind).toBe('web');
-    expect(use).not.toHaveBeenCalled();
+    expect(storeOpener(browser())).toBe(openBrowserStore);
     await expect(launchAddress(browser(), platform)).resolves.toBeUndefined();
     await connectDevice(browser(), device(), platform);
     expect(fakes.listeners.size).toBe(0);
   });
 
   it('uses the native layer and the native store inside the shells', async () => {
-    const use = vi.spyOn(db, 'use').mockImplementation(() => {});
     const platform = await createPlatform(phone(), vi.fn());
     expect(platform.kind).toBe('android');
-    expect(use).toHaveBeenCalledOnce();
+    expect(storeOpener(phone())).toBe(openNativeStore);
   });
 });
 

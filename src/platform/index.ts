@@ -1,4 +1,4 @@
-import { db } from '../model/db';
+import { openBrowserStore, openNativeStore, type DatabaseOpener } from '../model/db';
 import { settings } from '../system/settings';
 import type { Notify, Platform } from './platform';
 import { createWebPlatform } from './web-platform';
@@ -27,10 +27,13 @@ export async function createPlatform(win: Window, toast: Notify): Promise<Platfo
   if (!isPhoneShell(win)) {
     return createWebPlatform({ window: win, toast, kind: 'web' });
   }
-  // The store is the SQLite plugin's file rather than the browser's.
-  db.use(() => import('../model/native-database').then((m) => m.openNativeDatabase()));
   const { createNativePlatform } = await import('./native-platform');
   return createNativePlatform(win);
+}
+
+/** Where the app's store is kept on this run: the SQLite plugin's file inside the phone shells, the browser's elsewhere. */
+export function storeOpener(win: Window): DatabaseOpener {
+  return isPhoneShell(win) ? openNativeStore : openBrowserStore;
 }
 
 /**

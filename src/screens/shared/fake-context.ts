@@ -45,9 +45,15 @@ export function fakeContext(answers: Partial<Record<keyof ContentClient, Answer[
     id,
     content,
     overlay: { show: () => steps.push('show'), hide: () => steps.push('hide') },
+    loading: { show: vi.fn(), hide: vi.fn() },
     nav: { open: (address: string) => opened.push(address), back: vi.fn(), root: vi.fn() },
     selections: createSelections(),
     platform,
+    dialogs: {
+      alert: vi.fn(async () => {}),
+      prompt: vi.fn(async (): Promise<string | null> => null),
+      systemAlert: vi.fn(),
+    },
     log: vi.fn((...parts: unknown[]) => steps.push(`log:${parts.map((p) => JSON.stringify(p)).join(' ')}`)),
     error: vi.fn((status: string) => steps.push(`error:${status}`)),
   } satisfies Partial<ScreenContext>;

@@ -1,7 +1,0 @@
-import { CouponScreen } from './coupon-screen';
-
-export class Regulamento extends CouponScreen {
-  constructor() {
-    super('Como Funciona');
-  }
-}
