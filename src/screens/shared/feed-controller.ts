@@ -1,6 +1,7 @@
 import type { ContentClient, Request } from '../../content/client';
 import { textOf, type Post } from '../../content/records';
 import type { ScreenBar, ScreenContext, ScreenController } from '../../app/screen';
+import { articleAddress } from './article-address';
 import { PagedList } from './paged-list';
 import { truncate } from './truncate';
 
@@ -31,8 +32,6 @@ export interface FeedItem {
 }
 
 export const FEED_TITLE_LIMIT = 60;
-
-export const articleAddress = (id: Post['id']): string => `/singlemulheremfoco/${textOf(id)}`;
 
 export type FeedContext = Pick<ScreenContext, 'content' | 'overlay' | 'error' | 'nav' | 'log'>;
 

@@ -3,7 +3,8 @@ import { textOf, type Post } from '../../content/records';
 import { CategoryHeader } from '../shared/category-header';
 import { PagedList } from '../shared/paged-list';
 import { truncate } from '../shared/truncate';
-import { FEED_TITLE_LIMIT, articleAddress } from '../shared/feed-controller';
+import { articleAddress } from '../shared/article-address';
+import { FEED_TITLE_LIMIT } from '../shared/feed-controller';
 
 export interface FeaturedItem {
   /** Empty when the record has none: the item then opens nothing. */
