@@ -114,7 +114,7 @@ describe('guide list', () => {
     const screen = new Guia(t.ctx);
     screen.searchBar.shown.value = true;
     screen.enter();
-    expect(screen.list.message.value).toBe('Nenhum resultado encontrado!');
+    expect(screen.list.message).toBe('Nenhum resultado encontrado!');
     expect(screen.searchBar.shown.value).toBe(false);
     expect(t.steps).toEqual(['show', 'hide']);
   });

@@ -40,7 +40,7 @@ export class Guia implements ScreenController {
       context: ctx,
       request: (page) => this.request(page),
       toItem,
-      afterHide: () => this.searchBar.hide(),
+      uncover: () => this.searchBar.hide(),
       emptyMessage: NO_RESULTS,
     });
   }
@@ -50,7 +50,7 @@ export class Guia implements ScreenController {
   }
 
   beforeEnter(): void {
-    this.list.clear();
+    this.list.replaceOnNextPage();
   }
 
   /** The term kept in the input is sent again. */

@@ -52,7 +52,7 @@ describe('perk list', () => {
   ])('%s', (_name, pages, loads, message) => {
     const t = entered(pages);
     for (let i = 1; i < loads; i++) t.screen.carregar();
-    expect(t.screen.list.message.value).toBe(message);
+    expect(t.screen.list.message).toBe(message);
     if (message !== null) expect(t.ids()).toEqual([]);
     expect(t.screen.list.showMore.value).toBe(false);
   });
@@ -62,7 +62,7 @@ describe('perk list', () => {
     t.screen.carregar();
     t.screen.beforeLeave();
     t.screen.beforeEnter();
-    expect(t.screen.list.emptied.value).toBe(true);
+    expect(t.screen.list.state.value).toBe('replacing');
     t.answers.mimos!.push(perks(2, 40));
     t.screen.enter();
     expect(t.argsOf('mimos').map((a) => a[0])).toEqual([1, 2, 1]);

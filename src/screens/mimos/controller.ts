@@ -42,7 +42,7 @@ export class Mimos implements ScreenController {
   }
 
   beforeEnter(): void {
-    this.list.clear();
+    this.list.replaceOnNextPage();
   }
 
   enter(): void {

@@ -60,14 +60,7 @@ export class FeedController implements ScreenController {
           grow: settings.growTextOnly && !withPicture,
         };
       },
-      parsed: (posts, body) => {
-        if (settings.logBody) ctx.log(body);
-        // Only the humour feed hands over an empty body (as null): nothing more to do.
-        if (posts === null) {
-          ctx.overlay.hide();
-          return false;
-        }
-      },
+      logAnswer: settings.logBody ? (_posts, body) => ctx.log(body) : undefined,
     });
   }
 

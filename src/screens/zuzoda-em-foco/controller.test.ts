@@ -48,7 +48,7 @@ describe('featured list', () => {
     const screen = new ZuzodaEmFoco(t.ctx);
     screen.enter();
     expect(screen.list.items).toHaveLength(0);
-    expect(screen.list.message.value).toBeNull();
+    expect(screen.list.message).toBeNull();
     expect(screen.list.showMore.value).toBe(false);
   });
 });

@@ -39,7 +39,7 @@ export class ZuzodaEmFoco implements ScreenController {
       context: ctx,
       request: (page) => ctx.content.zuzodaEmFoco(page, this.header.slug),
       toItem,
-      parsed: (records) => ctx.log(records),
+      logAnswer: (records) => ctx.log(records),
     });
   }
 
