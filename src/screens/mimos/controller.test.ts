@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PerkSummary } from '../../content/records';
 import { fakeContext } from '../shared/fake-context';
-import { Mimos } from './controller';
+import { screen as mimos } from '.';
 
 const perk = (id: number, extra: PerkSummary = {}): PerkSummary => ({
   id: String(id),
@@ -14,7 +14,7 @@ const perks = (n: number, from = 1): PerkSummary[] => Array.from({ length: n }, 
 
 function entered(pages: object[]) {
   const t = fakeContext({ mimos: pages });
-  const screen = new Mimos(t.ctx);
+  const screen = mimos.create(t.ctx);
   screen.beforeEnter();
   screen.enter();
   const ids = () => screen.list.items.map((k) => k.item.id);
