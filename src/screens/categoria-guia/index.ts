@@ -1,9 +1,9 @@
-import type { ScreenDefinition } from '../../app/screen';
-import { CategoriaGuia } from './controller';
-import Layout from './CategoriaGuia.vue';
+import { categoryPickerScreen } from '../shared/category-picker-screen';
 
-export const screen: ScreenDefinition<CategoriaGuia> = {
+export const screen = categoryPickerScreen({
   name: 'categoria-guia',
-  create: (ctx) => new CategoriaGuia(ctx),
-  layout: Layout,
-};
+  request: (content) => content.secoes(),
+  selection: 'catGuia',
+  listAddress: '/guia',
+  operation: 'clickCategoryGuia',
+});

@@ -1,9 +1,9 @@
-import type { ScreenDefinition } from '../../app/screen';
-import { CategoriaMimos } from './controller';
-import Layout from './CategoriaMimos.vue';
+import { categoryPickerScreen } from '../shared/category-picker-screen';
 
-export const screen: ScreenDefinition<CategoriaMimos> = {
+export const screen = categoryPickerScreen({
   name: 'categoria-mimos',
-  create: (ctx) => new CategoriaMimos(ctx),
-  layout: Layout,
-};
+  request: (content) => content.secoes(),
+  selection: 'catMimos',
+  listAddress: '/mimos',
+  operation: 'clickCategoryMimos',
+});

@@ -1,9 +1,9 @@
-import type { ScreenDefinition } from '../../app/screen';
-import { CategoriaMulheremfoco } from './controller';
-import Layout from './CategoriaMulheremfoco.vue';
+import { categoryPickerScreen } from '../shared/category-picker-screen';
 
-export const screen: ScreenDefinition<CategoriaMulheremfoco> = {
+export const screen = categoryPickerScreen({
   name: 'categoria-mulheremfoco',
-  create: (ctx) => new CategoriaMulheremfoco(ctx),
-  layout: Layout,
-};
+  request: (content) => content.categoriasMulherEmFoco(),
+  selection: 'catZuzodaemfoco',
+  listAddress: '/mulheremfoco',
+  operation: 'clickCategoryZuzodaemfoco',
+});

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GuideSummary } from '../../content/records';
 import { fakeContext } from '../shared/fake-context';
 import { FOCUS_DELAY_MS } from '../shared/search-bar';
-import { Guia } from './controller';
+import { screen as guia } from '.';
 
 const entries = (n: number, from = 1): GuideSummary[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -14,7 +14,7 @@ const entries = (n: number, from = 1): GuideSummary[] =>
 /** A guide list that has loaded two full pages; every later page is full too. */
 function twoPages() {
   const t = fakeContext({ guias: Array.from({ length: 6 }, () => entries(15)) });
-  const screen = new Guia(t.ctx);
+  const screen = guia.create(t.ctx);
   screen.beforeEnter();
   screen.enter();
   screen.carregar();
@@ -97,7 +97,7 @@ describe('guide list', () => {
         ],
       ],
     });
-    const screen = new Guia(t.ctx);
+    const screen = guia.create(t.ctx);
     screen.enter();
     const items = screen.list.items.map((k) => k.item);
     expect(items).toEqual([
@@ -111,17 +111,17 @@ describe('guide list', () => {
 
   it('a search that matches nothing says so, once the overlay is hidden and the bar closed', () => {
     const t = fakeContext({ guias: [[]] });
-    const screen = new Guia(t.ctx);
+    const screen = guia.create(t.ctx);
     screen.searchBar.shown.value = true;
     screen.enter();
-    expect(screen.list.message.value).toBe('Nenhum resultado encontrado!');
+    expect(screen.list.message).toBe('Nenhum resultado encontrado!');
     expect(screen.searchBar.shown.value).toBe(false);
     expect(t.steps).toEqual(['show', 'hide']);
   });
 
   it('writes "error" and the request to the debug log before the failure handler', () => {
     const t = fakeContext({ guias: [{ fail: 'Sem conexão' }] });
-    const screen = new Guia(t.ctx);
+    const screen = guia.create(t.ctx);
     screen.searchBar.term.value = 'flor';
     screen.enter();
     expect(t.steps).toEqual([

@@ -1,9 +1,6 @@
 import type { Request } from '../../content/client';
-import type { ScreenContext, ScreenController } from '../../app/screen';
 import { textOf, type GuideSummary } from '../../content/records';
-import { CategoryHeader } from '../shared/category-header';
-import { NO_RESULTS, PagedList } from '../shared/paged-list';
-import { SearchBar } from '../shared/search-bar';
+import type { FilteredListContext, ListQuery, SearchableList } from '../shared/filtered-list';
 import { truncate } from '../shared/truncate';
 
 export interface GuideItem {
@@ -15,9 +12,9 @@ export interface GuideItem {
   telefone: string;
 }
 
-export type GuiaContext = Pick<ScreenContext, 'content' | 'overlay' | 'error' | 'nav' | 'selections' | 'log'>;
+export type Guia = SearchableList<GuideSummary, GuideItem>;
 
-function toItem(record: GuideSummary): GuideItem {
+export function toItem(record: GuideSummary): GuideItem {
   return {
     id: textOf(record.id),
     logo: record.logoCliente == null ? null : textOf(record.logoCliente),
@@ -27,70 +24,16 @@ function toItem(record: GuideSummary): GuideItem {
   };
 }
 
-export class Guia implements ScreenController {
-  readonly bar = { title: 'GUIA LOCAL' };
-  readonly header: CategoryHeader;
-  readonly searchBar: SearchBar;
-  readonly list: PagedList<GuideSummary, GuideItem>;
-
-  constructor(private readonly ctx: GuiaContext) {
-    this.header = new CategoryHeader('Categorias', ctx.selections.catGuia, '/categoria-guia', ctx.nav);
-    this.searchBar = new SearchBar({ restart: () => this.list.restart(), log: ctx.log });
-    this.list = new PagedList({
-      context: ctx,
-      request: (page) => this.request(page),
-      toItem,
-      afterHide: () => this.searchBar.hide(),
-      emptyMessage: NO_RESULTS,
+/** A failure is logged with the request as it was sent, before the failure handler runs. */
+export function guideRequest(
+  { content, log }: FilteredListContext,
+  { page, category, busca }: ListQuery,
+): Request<GuideSummary[]> {
+  const sent = { page, category, busca };
+  const request = content.guias(page, category, busca);
+  return (success, failure) =>
+    request(success, (status) => {
+      log('error', 'getposts/guias', sent);
+      failure(status);
     });
-  }
-
-  get backCloses(): SearchBar {
-    return this.searchBar;
-  }
-
-  beforeEnter(): void {
-    this.list.clear();
-  }
-
-  /** The term kept in the input is sent again. */
-  enter(): void {
-    this.header.enter();
-    this.list.restart();
-  }
-
-  beforeLeave(): void {
-    this.header.beforeLeave();
-  }
-
-  dispose(): void {
-    this.searchBar.dispose();
-  }
-
-  carregar(): void {
-    this.list.carregar();
-  }
-
-  search(): void {
-    this.searchBar.search();
-  }
-
-  formatarBusca(): string {
-    return this.searchBar.formatarBusca();
-  }
-
-  open(item: GuideItem): void {
-    if (item.id !== '') this.ctx.nav.open(`/singleguia/${item.id}`);
-  }
-
-  /** A failure is logged with the request as it was sent, before the failure handler runs. */
-  private request(page: number): Request<GuideSummary[]> {
-    const sent = { page, category: this.header.slug, busca: this.formatarBusca() };
-    const request = this.ctx.content.guias(sent.page, sent.category, sent.busca);
-    return (success, failure) =>
-      request(success, (status) => {
-        this.ctx.log('error', 'getposts/guias', sent);
-        failure(status);
-      });
-  }
 }

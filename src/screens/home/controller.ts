@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue';
 import type { ScreenBar, ScreenContext, ScreenController } from '../../app/screen';
 import { textOf, type Post } from '../../content/records';
-import { articleAddress } from '../shared/feed-controller';
+import { articleAddress } from '../shared/article-address';
 import { truncate } from '../shared/truncate';
 import { checkForUpdate, type UpdateContext } from './version-check';
 import { STRIP_TITLE_LIMIT, TILE_COUNT, stripPosts, tilePosts } from './blocks';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PerkSummary } from '../../content/records';
 import { fakeContext } from '../shared/fake-context';
-import { Mimos } from './controller';
+import { screen as mimos } from '.';
 
 const perk = (id: number, extra: PerkSummary = {}): PerkSummary => ({
   id: String(id),
@@ -14,7 +14,7 @@ const perks = (n: number, from = 1): PerkSummary[] => Array.from({ length: n }, 
 
 function entered(pages: object[]) {
   const t = fakeContext({ mimos: pages });
-  const screen = new Mimos(t.ctx);
+  const screen = mimos.create(t.ctx);
   screen.beforeEnter();
   screen.enter();
   const ids = () => screen.list.items.map((k) => k.item.id);
@@ -52,7 +52,7 @@ describe('perk list', () => {
   ])('%s', (_name, pages, loads, message) => {
     const t = entered(pages);
     for (let i = 1; i < loads; i++) t.screen.carregar();
-    expect(t.screen.list.message.value).toBe(message);
+    expect(t.screen.list.message).toBe(message);
     if (message !== null) expect(t.ids()).toEqual([]);
     expect(t.screen.list.showMore.value).toBe(false);
   });
@@ -62,7 +62,7 @@ describe('perk list', () => {
     t.screen.carregar();
     t.screen.beforeLeave();
     t.screen.beforeEnter();
-    expect(t.screen.list.emptied.value).toBe(true);
+    expect(t.screen.list.state.value).toBe('replacing');
     t.answers.mimos!.push(perks(2, 40));
     t.screen.enter();
     expect(t.argsOf('mimos').map((a) => a[0])).toEqual([1, 2, 1]);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentClient } from '../../content/client';
 import type { Selections } from '../../system/selections';
-import { Guia } from '../guia/controller';
-import { Mimos } from '../mimos/controller';
-import { ZuzodaEmFoco } from '../zuzoda-em-foco/controller';
+import { screen as guia } from '../guia';
+import { screen as mimos } from '../mimos';
+import { screen as zuzodaEmFoco } from '../zuzoda-em-foco';
 import { fakeContext } from './fake-context';
 import { LABEL_BEFORE_ENTER, type CategoryHeader } from './category-header';
 import type { ScreenController } from '../../app/screen';
@@ -18,16 +18,16 @@ const lists: [
   string,
   string,
 ][] = [
-  ['perk list', (ctx) => new Mimos(ctx), 'catMimos', 'mimos', 'Seções', '/categoria-mimos'],
+  ['perk list', (ctx) => mimos.create(ctx), 'catMimos', 'mimos', 'Seções', '/categoria-mimos'],
   [
     'featured list',
-    (ctx) => new ZuzodaEmFoco(ctx),
+    (ctx) => zuzodaEmFoco.create(ctx),
     'catZuzodaemfoco',
     'zuzodaEmFoco',
     'Categorias',
     '/categoria-mulheremfoco',
   ],
-  ['guide list', (ctx) => new Guia(ctx), 'catGuia', 'guias', 'Categorias', '/categoria-guia'],
+  ['guide list', (ctx) => guia.create(ctx), 'catGuia', 'guias', 'Categorias', '/categoria-guia'],
 ];
 
 describe.each(lists)('category selection on the %s', (_name, create, key, endpoint, caption, picker) => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentClient } from '../../content/client';
 import type { Selections } from '../../system/selections';
-import { CategoriaGuia } from '../categoria-guia/controller';
-import { CategoriaMimos } from '../categoria-mimos/controller';
-import { CategoriaMulheremfoco } from '../categoria-mulheremfoco/controller';
+import { screen as categoriaGuia } from '../categoria-guia';
+import { screen as categoriaMimos } from '../categoria-mimos';
+import { screen as categoriaMulheremfoco } from '../categoria-mulheremfoco';
 import { fakeContext } from './fake-context';
 
 type Ctx = ReturnType<typeof fakeContext>['ctx'];
@@ -21,7 +21,7 @@ const pickers: [
     'catMimos',
     '/mimos',
     (ctx) => {
-      const p = new CategoriaMimos(ctx);
+      const p = categoriaMimos.create(ctx);
       p.enter();
       return (s, n) => p.clickCategoryMimos(s, n);
     },
@@ -32,7 +32,7 @@ const pickers: [
     'catZuzodaemfoco',
     '/mulheremfoco',
     (ctx) => {
-      const p = new CategoriaMulheremfoco(ctx);
+      const p = categoriaMulheremfoco.create(ctx);
       p.enter();
       return (s, n) => p.clickCategoryZuzodaemfoco(s, n);
     },
@@ -43,7 +43,7 @@ const pickers: [
     'catGuia',
     '/guia',
     (ctx) => {
-      const p = new CategoriaGuia(ctx);
+      const p = categoriaGuia.create(ctx);
       p.enter();
       return (s, n) => p.clickCategoryGuia(s, n);
     },
@@ -73,7 +73,7 @@ describe.each(pickers)('the %s category picker', (_name, endpoint, key, list, op
 describe('category picker entries', () => {
   function entriesFor(records: object[]) {
     const t = fakeContext({ secoes: [records] });
-    const picker = new CategoriaMimos(t.ctx);
+    const picker = categoriaMimos.create(t.ctx);
     picker.enter();
     return picker.entries.value.map(({ text, slug, name }) => ({ text, slug, name }));
   }

@@ -1,6 +1,7 @@
 import type { ContentClient, Request } from '../../content/client';
 import { textOf, type Post } from '../../content/records';
 import type { ScreenBar, ScreenContext, ScreenController } from '../../app/screen';
+import { articleAddress } from './article-address';
 import { PagedList } from './paged-list';
 import { truncate } from './truncate';
 
@@ -32,8 +33,6 @@ export interface FeedItem {
 
 export const FEED_TITLE_LIMIT = 60;
 
-export const articleAddress = (id: Post['id']): string => `/singlemulheremfoco/${textOf(id)}`;
-
 export type FeedContext = Pick<ScreenContext, 'content' | 'overlay' | 'error' | 'nav' | 'log'>;
 
 /** A paged feed of posts; loads its first page once, on its first visit. */
@@ -61,14 +60,7 @@ export class FeedController implements ScreenController {
           grow: settings.growTextOnly && !withPicture,
         };
       },
-      parsed: (posts, body) => {
-        if (settings.logBody) ctx.log(body);
-        // Only the humour feed hands over an empty body (as null): nothing more to do.
-        if (posts === null) {
-          ctx.overlay.hide();
-          return false;
-        }
-      },
+      logAnswer: settings.logBody ? (_posts, body) => ctx.log(body) : undefined,
     });
   }
 

@@ -11,6 +11,19 @@ export interface ItemLook {
   disabled?: boolean;
 }
 
+/**
+ * How a list draws each item. One function for the list's life, declared once in the layout's setup and
+ * never written as an arrow in its template: the items drawn are memoised on it, so a new one at each
+ * draw of the screen would draw every item again. Development builds warn when it changes.
+ */
+export type LookOf<I> = (item: I) => ItemLook;
+
+/**
+ * Whether a post opens anything. One function for the list's life, like a look: the look that reads it
+ * keeps its identity, so the items drawn would never see a new one. Development builds warn when it changes.
+ */
+export type Openable<P> = (item: P) => boolean;
+
 /** What a post of the feeds and of the featured list shows. */
 export interface PostShape {
   withPicture: boolean;

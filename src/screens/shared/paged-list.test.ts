@@ -6,7 +6,7 @@ type Rec = { id: number; pic?: string | null };
 const page = (n: number, from = 0): Rec[] => Array.from({ length: n }, (_, i) => ({ id: from + i, pic: 'p' }));
 
 /** A list whose requests answer from a queue of pages (or fail with a text). */
-function setup(answers: (Rec[] | string)[], extra: Partial<PagedListOptions<Rec, number>> = {}) {
+function setup(answers: (Rec[] | string | null)[], extra: Partial<PagedListOptions<Rec, number>> = {}) {
   const calls: string[] = [];
   const context = {
     overlay: { show: () => calls.push('show'), hide: () => calls.push('hide') },
@@ -14,7 +14,7 @@ function setup(answers: (Rec[] | string)[], extra: Partial<PagedListOptions<Rec,
   };
   const asked: number[] = [];
   const request =
-    (p: number): Request<Rec[]> =>
+    (p: number): Request<Rec[] | null> =>
     (ok, fail) => {
       asked.push(p);
       const a = answers.shift();
@@ -60,7 +60,7 @@ describe('paged list', () => {
   });
 
   it('runs the steps in order: overlay, request, hide, own steps', () => {
-    const t = setup([page(15)], { afterHide: () => t.calls.push(`own:${t.list.showMore.value}`) });
+    const t = setup([page(15)], { uncover: () => t.calls.push(`own:${t.list.showMore.value}`) });
     t.list.carregar();
     expect(t.calls).toEqual(['show', 'hide', 'own:false']);
   });
@@ -76,7 +76,7 @@ describe('paged list', () => {
     const loads = answers.length;
     const t = setup(answers, { emptyMessage: 'Nenhum' });
     for (let i = 0; i < loads; i++) t.list.carregar();
-    expect(t.list.message.value).toBe(message);
+    expect(t.list.message).toBe(message);
     expect(t.ids()).toHaveLength(count);
   });
 
@@ -91,14 +91,14 @@ describe('paged list', () => {
   });
 
   it('restart empties and asks for page 1 again', () => {
-    const t = setup([page(15), page(15, 15), page(1, 50)]);
+    const t = setup([page(15), [], page(1, 50)], { emptyMessage: 'x' });
     t.list.carregar();
     t.list.carregar();
-    t.list.replaceWith('x');
+    expect(t.list.message).toBe('x');
     t.list.restart();
     expect(t.asked).toEqual([1, 2, 1]);
     expect(t.ids()).toEqual([50]);
-    expect(t.list.message.value).toBeNull();
+    expect(t.list.message).toBeNull();
   });
 
   it('keeps the items before hidden until the new first page, and the keys of those that come back as they were', () => {
@@ -128,26 +128,28 @@ describe('paged list', () => {
     });
     list.carregar();
     const [one, two, three] = list.items;
-    list.clear();
-    expect(list.emptied.value).toBe(true);
+    list.replaceOnNextPage();
+    expect(list.state.value).toBe('replacing');
     expect(list.items).toHaveLength(3);
     list.restart();
-    expect(list.emptied.value).toBe(false);
+    expect(list.state.value).toBe('items');
     expect(list.items.map((k) => k.item.id)).toEqual([1, 2, 9, 4]);
     expect(list.items[0]).toBe(one);
     const keys = new Set([one, two, three].map((k) => k.key));
     expect(list.items.slice(1).filter((k) => keys.has(k.key))).toEqual([]);
     // A failed first page leaves the list empty to the user.
     list.restart();
-    expect(list.emptied.value).toBe(true);
+    expect(list.state.value).toBe('replacing');
   });
 
-  it('lets a screen end the handling right after parsing', () => {
-    const t = setup([page(15)], { parsed: () => false });
+  it('logs each answer before using it; an empty body only hides the overlay', () => {
+    const t = setup([page(15), null], { logAnswer: (records) => t.calls.push(`log:${records?.length ?? null}`) });
     t.list.carregar();
-    expect(t.ids()).toHaveLength(0);
-    expect(t.list.page.value).toBe(1);
-    expect(t.calls).toEqual(['show']);
+    t.list.carregar();
+    expect(t.calls).toEqual(['show', 'log:15', 'hide', 'show', 'log:null', 'hide']);
+    expect(t.ids()).toHaveLength(15);
+    expect(t.list.page.value).toBe(2);
+    expect(t.list.showMore.value).toBe(false);
   });
 
   it('two lists never share state', () => {

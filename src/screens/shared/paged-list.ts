@@ -13,13 +13,22 @@ export interface PagedListOptions<R, I> {
   request: (page: number) => Request<R[] | null>;
   /** One item per record; null skips the record. */
   toItem: (record: R) => I | null;
-  /** Right after parsing; false ends the handling there (the humour feed's empty body). */
-  parsed?: (records: R[] | null, body: string) => boolean | void;
-  /** The screen's own steps, run once the overlay is hidden. */
-  afterHide?: (records: R[]) => void;
+  /** Writes each answer to the debug log, before anything is done with it. */
+  logAnswer?: (records: R[] | null, body: string) => void;
+  /** Takes away what the screen lays over the list (the guide's search bar) once a page is in and the overlay gone. */
+  uncover?: () => void;
   /** Shown in place of the items when a page answers no records, or leaves the list with no item. */
   emptyMessage?: string;
 }
+
+/**
+ * What the list area shows:
+ * - 'items': the items (none before the first page);
+ * - 'replacing': nothing; the items before stay, hidden, until the next page replaces them, so one
+ *   that comes back as it was keeps its key and is not drawn again;
+ * - 'message': the empty message in place of the items, until the list starts over.
+ */
+export type ListState = 'items' | 'replacing' | 'message';
 
 export interface Keyed<I> {
   key: number;
@@ -39,28 +48,32 @@ function sameItem(a: unknown, b: unknown): boolean {
 /** A list that grows a page at a time, owned by one screen instance. */
 export class PagedList<R, I> {
   readonly page = ref(1);
-  /** What is drawn: while `emptied`, the items before, hidden. */
+  readonly state = ref<ListState>('items');
+  /** Drawn in state 'items' only. */
   readonly items = shallowReactive<Keyed<I>[]>([]);
-  /**
-   * Set by `clear()` until the next page replaces the items (or a message does). The items before
-   * stay, hidden, meanwhile: one that comes back as it was keeps its key and is not drawn again.
-   */
-  readonly emptied = ref(false);
   readonly showMore = ref(false);
-  /** Shown in place of the items ("Nenhum resultado encontrado!"). */
-  readonly message = ref<string | null>(null);
   private nextKey = 0;
 
   constructor(private readonly options: PagedListOptions<R, I>) {}
 
+  /** The text shown in place of the items, or null while they are shown (or hidden). */
+  get message(): string | null {
+    return this.state.value === 'message' ? (this.options.emptyMessage ?? null) : null;
+  }
+
   carregar(): void {
-    const { context, request, toItem } = this.options;
+    const { context, request, toItem, emptyMessage } = this.options;
     this.showMore.value = false;
     context.overlay.show();
     request(this.page.value)(
       (records, body) => {
-        if (this.options.parsed?.(records, body) === false || records === null) return;
-        const replacing = this.emptied.value;
+        this.options.logAnswer?.(records, body);
+        // An empty body (only the humour feed's request hands one over): nothing to add.
+        if (records === null) {
+          context.overlay.hide();
+          return;
+        }
+        const replacing = this.state.value === 'replacing';
         const before = replacing ? this.items : [];
         const built: Keyed<I>[] = [];
         for (const record of records) {
@@ -69,15 +82,18 @@ export class PagedList<R, I> {
           const same = before[built.length];
           built.push(same && sameItem(same.item, item) ? same : { key: this.nextKey++, item });
         }
-        if (replacing) this.items.splice(0, this.items.length, ...built);
-        else this.items.push(...built);
-        this.emptied.value = false;
+        if (replacing) {
+          this.items.splice(0, this.items.length, ...built);
+          this.state.value = 'items';
+        } else {
+          this.items.push(...built);
+        }
         context.overlay.hide();
-        this.options.afterHide?.(records);
+        this.options.uncover?.();
         if (records.length >= FULL_PAGE) this.showMore.value = true;
-        const { emptyMessage } = this.options;
         if (emptyMessage !== undefined && (records.length === 0 || this.items.length === 0)) {
-          this.replaceWith(emptyMessage);
+          this.items.splice(0);
+          this.state.value = 'message';
         }
         this.page.value++;
       },
@@ -85,22 +101,18 @@ export class PagedList<R, I> {
     );
   }
 
-  /** Empties the list (and any message). */
-  clear(): void {
-    this.emptied.value = true;
-    this.message.value = null;
+  /**
+   * Empties the list as the user sees it (its message too): the items stay, hidden, until the next
+   * page replaces them.
+   */
+  replaceOnNextPage(): void {
+    this.state.value = 'replacing';
   }
 
+  /** Page counter to 1, the list emptied, the first page loaded. */
   restart(): void {
     this.page.value = 1;
-    this.clear();
+    this.replaceOnNextPage();
     this.carregar();
-  }
-
-  /** Replaces the whole list with a message. */
-  replaceWith(message: string): void {
-    this.items.splice(0);
-    this.emptied.value = false;
-    this.message.value = message;
   }
 }

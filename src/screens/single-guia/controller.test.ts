@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ListingDetail } from '../../content/records';
 import { fakeContext } from '../shared/fake-context';
-import { SingleGuia } from './controller';
+import { screen as singleGuia } from '.';
 
 const record: ListingDetail = {
   title: 'Salão de Beleza <em>Flor de Lis</em>',
@@ -16,7 +16,7 @@ const record: ListingDetail = {
 
 function entered(answer: object) {
   const t = fakeContext({ listing: [answer] }, '504');
-  const screen = new SingleGuia(t.ctx, { mapsUrl: 'https://mapas.example' });
+  const screen = singleGuia.create(t.ctx);
   return { ...t, screen };
 }
 
@@ -41,7 +41,7 @@ describe('guide entry screen', () => {
   ])('telephone with %s', (_name, telefone, telefone2, shown) => {
     const t = entered({ ...record, telefone, telefone2 });
     t.screen.enter();
-    expect(t.screen.entry.value?.telefone).toBe(shown);
+    expect(t.screen.listing.value?.telefone).toBe(shown);
   });
 
   it.each([
@@ -50,14 +50,14 @@ describe('guide entry screen', () => {
   ])('a %s logo is hidden', (_name, logoCliente) => {
     const t = entered({ ...record, logoCliente });
     t.screen.enter();
-    expect(t.screen.entry.value?.logoCliente).toBeNull();
+    expect(t.screen.listing.value?.logoCliente).toBeNull();
   });
 
   it.each([null, undefined])('an entry whose description is %s takes the failure path and fills nothing', (value) => {
     const t = entered({ ...record, contentCliente: value });
     t.screen.enter();
     expect(t.ctx.error).toHaveBeenCalledWith('Resposta inválida');
-    expect(t.screen.entry.value).toBeNull();
+    expect(t.screen.listing.value).toBeNull();
     expect(t.screen.bar).toEqual({ title: 'VERBELLA' });
     expect(t.screen.link.value).toBe('');
   });

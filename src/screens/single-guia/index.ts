@@ -1,10 +1,15 @@
-import type { ScreenDefinition } from '../../app/screen';
 import { settings } from '../../system/settings';
-import { SingleGuia } from './controller';
+import { listingScreen } from '../shared/listing-screen';
+import { entryView } from './controller';
 import Layout from './SingleGuia.vue';
 
-export const screen: ScreenDefinition<SingleGuia> = {
+export const screen = listingScreen({
   name: 'single-guia',
-  create: (ctx) => new SingleGuia(ctx, { mapsUrl: settings.mapsUrl }),
+  // The bar's own title, until the entry's arrives.
+  title: 'VERBELLA',
+  titleFromListing: true,
+  toView: entryView,
+  unreadable: 'guide entry without description',
+  mapsUrl: settings.mapsUrl,
   layout: Layout,
-};
+});

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ListingDetail } from '../../content/records';
+import { settings } from '../../system/settings';
 import { fakeContext } from '../shared/fake-context';
-import { SingleMimo } from './controller';
-
-const OPTIONS = { shareUrl: 'https://www.verbella.example/baixe-verbella/', mapsUrl: 'https://mapas.example' };
+import { screen as singleMimo } from '.';
 
 const record: ListingDetail = {
   nomeMimo: 'Panetone com 20% de desconto',
@@ -20,7 +19,7 @@ const record: ListingDetail = {
 
 function entered(answer: object, id = '105') {
   const t = fakeContext({ listing: [answer] }, id);
-  const screen = new SingleMimo(t.ctx, OPTIONS);
+  const screen = singleMimo.create(t.ctx);
   screen.enter();
   return { ...t, screen };
 }
@@ -29,7 +28,7 @@ describe('perk screen', () => {
   it('asks for the perk on enter and shows it with day/month/year dates', () => {
     const t = entered(record);
     expect(t.argsOf('listing')).toEqual([['105']]);
-    expect(t.screen.perk.value).toMatchObject({
+    expect(t.screen.listing.value).toMatchObject({
       nomeMimo: 'Panetone com 20% de desconto',
       inicio: '01/12/2026',
       termino: '24/12/2026',
@@ -47,8 +46,8 @@ describe('perk screen', () => {
     ['missing shows the label alone', undefined, ''],
   ])('telephone and address: %s', (_name, value, shown) => {
     const t = entered({ ...record, telefone: value, address: value });
-    expect(t.screen.perk.value?.telefone).toBe(shown);
-    expect(t.screen.perk.value?.address).toBe(shown);
+    expect(t.screen.listing.value?.telefone).toBe(shown);
+    expect(t.screen.listing.value?.address).toBe(shown);
   });
 
   it.each([
@@ -59,7 +58,7 @@ describe('perk screen', () => {
   ])('a perk whose %s is %s takes the failure path and fills nothing', (field, value) => {
     const t = entered({ ...record, [field]: value });
     expect(t.ctx.error).toHaveBeenCalledWith('Resposta inválida');
-    expect(t.screen.perk.value).toBeNull();
+    expect(t.screen.listing.value).toBeNull();
     expect(Object.values(t.screen.contact.shown).some(Boolean)).toBe(false);
     expect(t.steps).not.toContain('hide');
   });
@@ -71,17 +70,17 @@ describe('perk screen', () => {
 
   it('shares the download page, whatever the perk, loaded or not', () => {
     const t = fakeContext({}, '7');
-    const screen = new SingleMimo(t.ctx, OPTIONS);
+    const screen = singleMimo.create(t.ctx);
     screen.share();
-    expect(t.platform.share).toHaveBeenCalledWith(OPTIONS.shareUrl);
+    expect(t.platform.share).toHaveBeenCalledWith(settings.shareUrl);
   });
 
   it('loads again on every enter', () => {
     const t = fakeContext({ listing: [record, { ...record, nomeMimo: 'Outro' }] }, '105');
-    const screen = new SingleMimo(t.ctx, OPTIONS);
+    const screen = singleMimo.create(t.ctx);
     screen.enter();
     screen.enter();
     expect(t.argsOf('listing')).toHaveLength(2);
-    expect(screen.perk.value?.nomeMimo).toBe('Outro');
+    expect(screen.listing.value?.nomeMimo).toBe('Outro');
   });
 });

@@ -1,9 +1,6 @@
-import { shallowRef } from 'vue';
-import type { ScreenContext, ScreenController } from '../../app/screen';
-import { STATUS_INVALID } from '../../content/client';
 import { textOf, type ListingDetail } from '../../content/records';
-import { ContactActions } from '../shared/contact-actions';
 import { listingDate } from '../shared/listing-date';
+import type { ListingScreen } from '../shared/listing-screen';
 
 export interface PerkView {
   nomeMimo: string;
@@ -18,20 +15,14 @@ export interface PerkView {
   address: string | null;
 }
 
-export interface SingleMimoOptions {
-  /** The app's download page: every perk shares the same link. */
-  shareUrl: string;
-  mapsUrl: string;
-}
-
-export type SingleMimoContext = Pick<ScreenContext, 'id' | 'content' | 'overlay' | 'error' | 'log' | 'platform'>;
+export type SingleMimo = ListingScreen<PerkView>;
 
 const NEEDED = ['dataInicioMimo', 'dataTerminoMimo', 'descricaoMimo'] as const;
 
 const block = (value: unknown): string | null => (value === '' ? null : textOf(value));
 
 /** The perk as shown, or null when a field the screen needs is missing. */
-function perkView(record: ListingDetail): PerkView | null {
+export function perkView(record: ListingDetail): PerkView | null {
   if (NEEDED.some((field) => record[field] == null)) return null;
   return {
     nomeMimo: textOf(record.nomeMimo),
@@ -44,50 +35,4 @@ function perkView(record: ListingDetail): PerkView | null {
     telefone: block(record.telefone),
     address: block(record.address),
   };
-}
-
-export class SingleMimo implements ScreenController {
-  readonly bar = { title: 'MIMO' };
-  readonly perk = shallowRef<PerkView | null>(null);
-  readonly contact: ContactActions;
-
-  constructor(
-    private readonly ctx: SingleMimoContext,
-    private readonly options: SingleMimoOptions,
-  ) {
-    this.contact = new ContactActions(ctx.platform, options.mapsUrl);
-  }
-
-  enter(): void {
-    this.carregar();
-  }
-
-  carregar(): void {
-    const { content, overlay, error, log } = this.ctx;
-    overlay.show();
-    content.listing(this.ctx.id ?? '')(
-      (record) => {
-        log(record);
-        const view = perkView(record);
-        if (view === null) {
-          log('perk without dates or description', this.ctx.id);
-          error(STATUS_INVALID);
-          return;
-        }
-        this.contact.fill(record);
-        this.perk.value = view;
-        overlay.hide();
-      },
-      (status) => error(status),
-    );
-  }
-
-  share(): void {
-    this.ctx.platform.share(this.options.shareUrl);
-  }
-
-  /** A link in the description or the rules leaves for the system browser. */
-  openLink(address: string): void {
-    this.ctx.platform.openAddress(address);
-  }
 }

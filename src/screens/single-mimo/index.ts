@@ -1,10 +1,15 @@
-import type { ScreenDefinition } from '../../app/screen';
 import { settings } from '../../system/settings';
-import { SingleMimo } from './controller';
+import { listingScreen } from '../shared/listing-screen';
+import { perkView } from './controller';
 import Layout from './SingleMimo.vue';
 
-export const screen: ScreenDefinition<SingleMimo> = {
+export const screen = listingScreen({
   name: 'single-mimo',
-  create: (ctx) => new SingleMimo(ctx, { shareUrl: settings.shareUrl, mapsUrl: settings.mapsUrl }),
+  title: 'MIMO',
+  toView: perkView,
+  unreadable: 'perk without dates or description',
+  // The app's download page: every perk shares the same link.
+  sharedLink: settings.shareUrl,
+  mapsUrl: settings.mapsUrl,
   layout: Layout,
-};
+});

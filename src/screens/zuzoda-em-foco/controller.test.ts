@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Post } from '../../content/records';
 import { fakeContext } from '../shared/fake-context';
-import { ZuzodaEmFoco } from './controller';
+import { screen as zuzodaEmFoco } from '.';
 
 const posts = (n: number, from = 1): Post[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -14,7 +14,7 @@ const posts = (n: number, from = 1): Post[] =>
 describe('featured list', () => {
   it('restarts from page 1 on every enter and writes each parsed page to the debug log', () => {
     const t = fakeContext({ zuzodaEmFoco: [posts(15), posts(15, 16), posts(3, 40)] });
-    const screen = new ZuzodaEmFoco(t.ctx);
+    const screen = zuzodaEmFoco.create(t.ctx);
     screen.enter();
     screen.carregar();
     screen.beforeLeave();
@@ -35,7 +35,7 @@ describe('featured list', () => {
     ['no identifier: shown, opens nothing', { image: 'p.svg' }, true, false],
   ])('%s', (_name, record, withPicture, opens) => {
     const t = fakeContext({ zuzodaEmFoco: [[record]] });
-    const screen = new ZuzodaEmFoco(t.ctx);
+    const screen = zuzodaEmFoco.create(t.ctx);
     screen.enter();
     const [item] = screen.list.items.map((k) => k.item);
     expect(item.withPicture).toBe(withPicture);
@@ -45,10 +45,10 @@ describe('featured list', () => {
 
   it('a category without posts gives an empty list with no message and no button', () => {
     const t = fakeContext({ zuzodaEmFoco: [[]] });
-    const screen = new ZuzodaEmFoco(t.ctx);
+    const screen = zuzodaEmFoco.create(t.ctx);
     screen.enter();
     expect(screen.list.items).toHaveLength(0);
-    expect(screen.list.message.value).toBeNull();
+    expect(screen.list.message).toBeNull();
     expect(screen.list.showMore.value).toBe(false);
   });
 });
