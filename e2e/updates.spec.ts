@@ -82,7 +82,7 @@ const untilNewWorkerActive = (context: BrowserContext) =>
         for (const worker of context.serviceWorkers()) {
           const active = await worker
             .evaluate(() => {
-              const { registration } = self as unknown as ServiceWorkerGlobalScope;
+              const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
               return registration.waiting === null && registration.active?.state === 'activated';
             })
             .catch(() => false);
