@@ -10,7 +10,14 @@ import ts from 'typescript';
 const MODULE = /\.(ts|vue)$/;
 const SCRIPT_BLOCK = /<script\b[^>]*>([\s\S]*?)<\/script>/g;
 
-const isFile = (path) => statSync(path, { throwIfNoEntry: false })?.isFile() === true;
+const isFile = (path) => {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    // Not there, or a file's name taken as a folder ("theme.css/index.ts").
+    return false;
+  }
+};
 
 function modulesUnder(dir) {
   return readdirSync(dir, { recursive: true })

@@ -73,3 +73,9 @@ describe('the graph of a folder', () => {
     expect(findCycles(graph)).toEqual([[at('View.vue'), at('a.ts'), at('View.vue')]]);
   });
 });
+
+describe("the app's own modules", () => {
+  it('import one another in no cycle', () => {
+    expect(findCycles(importGraph('src'))).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 import './ionic/setup';
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
-import { FIELD_NAME, type AlertOptions } from './dialogs';
+import { FIELD_NAME, type AlertOptions } from './alert-options';
 
 defineCustomElement();
 

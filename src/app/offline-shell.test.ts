@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AlertOptions } from './dialogs';
+import type { AlertOptions } from './alert-options';
 import { registerOfflineShell, startOfflineShell, type OfflineShellContext } from './offline-shell';
 
 class FakeWorker extends EventTarget {

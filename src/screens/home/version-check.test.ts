@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ContentClient, Failure, Success } from '../../content/client';
 import type { VersionRecord } from '../../content/records';
-import type { DialogButton, Dialogs } from '../../app/dialogs';
+import type { DialogButton } from '../../app/alert-options';
+import type { Dialogs } from '../../app/dialogs';
 import type { Platform } from '../../platform/platform';
 import { AndroidConfig, IosConfig, type BuildConfig } from '../../system/build-config';
 import { checkForUpdate, isNewerVersion, type UpdateContext } from './version-check';

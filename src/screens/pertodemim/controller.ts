@@ -3,7 +3,8 @@ import type { ScreenContext, ScreenController } from '../../app/screen';
 import type { Position, PositionOptions } from '../../platform/platform';
 import type { LatLng, MapArea, MapBubble, MapMarker, MapView, MarkerSpec, PerkBubble } from './map';
 import { perkTitle } from './perk-marker';
-import type { Town, TownRead } from './town';
+import type { Town } from './town';
+import type { TownRead } from './town-messages';
 import type { PerkSpot, Skipped } from './town-read';
 
 export const POSITION_OPTIONS: PositionOptions = { timeoutMs: 10000, enableHighAccuracy: true };

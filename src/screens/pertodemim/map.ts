@@ -1,12 +1,9 @@
 // What the near-me screen needs from a map. The Leaflet adapter implements it
 // for the app; tests hand a fake, so the controller never meets the DOM.
 import type { TownPerks } from './town';
-import type { PerkSpot } from './town-read';
+import type { LatLng, PerkSpot } from './town-read';
 
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
+export type { LatLng } from './town-read';
 
 /** Which of the two drawn pins a marker wears. */
 export type MarkerKind = 'user' | 'perk';

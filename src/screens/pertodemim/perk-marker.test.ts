@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { perkPosition, perkTitle } from './perk-marker';
+import { perkTitle } from './perk-marker';
+import { perkPosition } from './town-read';
 
 describe('perkPosition', () => {
   it.each<[string, unknown, unknown, { lat: number; lng: number } | null]>([

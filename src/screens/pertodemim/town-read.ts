@@ -1,6 +1,26 @@
 import { isPresent, textOf, type PerkSummary } from '../../content/records';
 import type { GroupSpot } from './perk-index';
-import { perkPosition } from './perk-marker';
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+/** A coordinate given as a number or as numeric text; null when missing, not a number or out of range. */
+function coordinate(value: unknown, limit: number): number | null {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && value.trim() !== '') n = Number(value);
+  else return null;
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+}
+
+/** Where the perk's marker goes, or null when its `lat`/`lng` cannot be placed on a map. */
+export function perkPosition(perk: PerkSummary): LatLng | null {
+  const lat = coordinate(perk.lat, 90);
+  const lng = coordinate(perk.lng, 180);
+  return lat === null || lng === null ? null : { lat, lng };
+}
 
 /** A perk that can stand on the map: where, and what its pin and bubble show, as the answer gave it. */
 export interface PerkSpot {

@@ -3,7 +3,7 @@ import { createContentClient } from '../../content/client';
 import type { Send } from '../../content/send';
 import { PerkIndex } from './perk-index';
 import { PIN_GROUPING } from './pin-shape';
-import type { TownAnswer, TownRequest, TownSettings } from './town';
+import type { TownAnswer, TownRequest, TownSettings } from './town-messages';
 import { positionsOf, readTown, type PerkSpot } from './town-read';
 
 let town: { index: PerkIndex; spots: PerkSpot[] } | null = null;
