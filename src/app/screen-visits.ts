@@ -1,4 +1,4 @@
-import type { RequestScope } from '../system/request-scope';
+import type { RequestScope } from '../request/request-scope';
 
 interface Visit {
   readonly aborter: AbortController;

@@ -2,7 +2,7 @@ import type { Component } from 'vue';
 import type { ContentClient } from '../content/client';
 import type { SqlDatabase } from '../model/database';
 import type { Platform } from '../platform/platform';
-import type { RequestScope } from '../system/request-scope';
+import type { RequestScope } from '../request/request-scope';
 import type { Selections } from '../system/selections';
 import type { BuildConfig } from '../system/build-config';
 import type { Dialogs } from './dialogs';

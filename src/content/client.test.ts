@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createContentClient, STATUS_INVALID, STATUS_NETWORK, STATUS_TIMEOUT, type Request } from './client';
+import { STATUS_INVALID, STATUS_NETWORK, STATUS_TIMEOUT } from '../request/statuses';
+import { createContentClient, type Request } from './client';
 import { createEarlyAnswers } from './early-answers';
 import type { Answer, Outgoing } from './send';
 

@@ -1,5 +1,6 @@
-import { raceTimeout } from '../system/race-timeout';
-import type { RequestScope } from '../system/request-scope';
+import type { RequestScope } from '../request/request-scope';
+import { STATUS_INVALID } from '../request/statuses';
+import { sendForVisit, type Outcome } from '../request/visit-request';
 import type { EarlyAnswers } from './early-answers';
 import { securePictures } from './secure-address';
 import { sendRequest, type Answer, type Send } from './send';
@@ -38,9 +39,8 @@ export interface ContentClientOptions {
   scope?: RequestScope;
 }
 
-export const STATUS_TIMEOUT = 'Tempo esgotado';
-export const STATUS_NETWORK = 'Sem conexão';
-export const STATUS_INVALID = 'Resposta inválida';
+// Its screens fail with it too, on a record they cannot show.
+export { STATUS_INVALID } from '../request/statuses';
 
 const q = (value: string | number): string => encodeURIComponent(String(value));
 
@@ -53,54 +53,24 @@ export function createContentClient(options: ContentClientOptions) {
 
   function request<T>(endpoint: Endpoint): AddressedRequest<T> {
     const url = options.baseUrl + endpoint.path;
-    const run: Request<T> = (success, failure) => {
-      const ended = options.scope?.sent();
-      const abandoned = options.scope?.signal;
-      if (abandoned?.aborted) return;
-      const early = options.early?.take(url, endpoint.contentType);
-      const controller = new AbortController();
-      const end = (): void => {
-        controller.abort();
-        early?.abort();
-      };
-      abandoned?.addEventListener('abort', end);
-      type Outcome = { data: T; body: string } | { status: string };
-      const deliver = (outcome: Outcome): void => {
-        abandoned?.removeEventListener('abort', end);
-        ended?.();
-        if ('status' in outcome) return failure(outcome.status);
-        try {
-          success(outcome.data, outcome.body);
-        } catch (e) {
-          // A screen that cannot use the answer takes the failure path.
-          log('unusable answer', endpoint.path, e);
-          failure(STATUS_INVALID);
-        }
-      };
-      raceTimeout<Outcome>(
-        (done) =>
-          // Sent at once, not after the work already queued (the screen's first render).
-          void new Promise<Answer>((resolve) =>
-            resolve(early?.answer ?? send(url, { contentType: endpoint.contentType, signal: controller.signal })),
-          )
-            .then(({ ok, status, statusText, body }): Outcome => {
-              if (!ok) return { status: statusText || `HTTP ${status}` };
-              if (endpoint.allowEmpty && body === '') return { data: null as T, body };
-              const data = parse(body, endpoint.shape);
-              if (data === undefined) return { status: STATUS_INVALID };
-              return { data: securePictures(data, options.pageOrigin) as T, body };
-            })
-            .catch((): Outcome => ({ status: STATUS_NETWORK }))
-            .then(done),
-        options.timeoutMs,
-        deliver,
-        () => {
-          end();
-          deliver({ status: STATUS_TIMEOUT });
-        },
-        abandoned,
-      );
+    const read = ({ ok, status, statusText, body }: Answer): Outcome<{ data: T; body: string }> => {
+      if (!ok) return { ok: false, status: statusText || `HTTP ${status}` };
+      if (endpoint.allowEmpty && body === '') return { ok: true, value: { data: null as T, body } };
+      const data = parse(body, endpoint.shape);
+      if (data === undefined) return { ok: false, status: STATUS_INVALID };
+      return { ok: true, value: { data: securePictures(data, options.pageOrigin) as T, body } };
     };
+    const run: Request<T> = (success, failure) =>
+      sendForVisit<{ data: T; body: string }>(
+        { scope: options.scope, timeoutMs: options.timeoutMs, log, name: endpoint.path },
+        (signal) => {
+          const early = options.early?.take(url, endpoint.contentType);
+          if (early) signal.addEventListener('abort', () => early.abort());
+          return (early?.answer ?? send(url, { contentType: endpoint.contentType, signal })).then(read);
+        },
+        ({ data, body }) => success(data, body),
+        failure,
+      );
     return Object.assign(run, { url, contentType: endpoint.contentType });
   }
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sendRequest } from './send';
 
 // A content service on 127.0.0.1 that lets the test page's origin in, as the real one does.
@@ -58,13 +58,10 @@ describe('sending a content request', () => {
   });
 
   it('fails when nothing answers', async () => {
-    // jsdom reports the refused connection on the console as well.
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const { port } = closed.address() as AddressInfo;
     await new Promise((resolve) => closed.close(resolve));
     await expect(sendRequest(`http://127.0.0.1:${port}/list`, outgoing())).rejects.toBeInstanceOf(TypeError);
-    quiet.mockRestore();
   });
 });

@@ -8,7 +8,7 @@ import { Keyboard } from '@capacitor/keyboard';
 import { Share } from '@capacitor/share';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { isHandOverAddress, mailtoAddress, type Platform } from './platform';
-import { raceTimeout } from '../system/race-timeout';
+import { raceTimeout } from '../lib/race-timeout';
 
 const reasonOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 

@@ -1,5 +1,5 @@
 import { isHandOverAddress, mailtoAddress, type Notify, type Platform } from './platform';
-import { raceTimeout } from '../system/race-timeout';
+import { raceTimeout } from '../lib/race-timeout';
 
 export interface WebPlatformDeps {
   window: Window;

@@ -1,14 +1,13 @@
 // Reading the service's SOAP answers. Kept out of the start-up bundle: the
 // service module loads it when the first answer arrives.
 import { DOMParser } from '@xmldom/xmldom';
+import { STATUS_INVALID } from '../request/statuses';
+import type { Outcome } from '../request/visit-request';
 
 const SOAP_ENVELOPE_NS = 'http://schemas.xmlsoap.org/soap/envelope/';
 
 export const STATUS_EMPTY = 'Resposta vazia';
-export const STATUS_NOT_JSON = 'Resposta inválida';
 export const STATUS_FAULT = 'Falha no serviço';
-
-export type Reading = { ok: true; value: unknown } | { ok: false; status: string };
 
 type Parsed = { doc: Document } | { failure: string };
 
@@ -43,7 +42,7 @@ function faultOf(doc: Document): string | null {
  * The JSON value carried by an answer: the text of every element named
  * `return`, at any depth and in document order, joined and parsed as JSON.
  */
-export function readAnswer(text: string): Reading {
+export function readAnswer(text: string): Outcome<unknown> {
   if (text.trim() === '') return { ok: false, status: STATUS_EMPTY };
   const parsed = parseXml(text);
   if ('failure' in parsed) return { ok: false, status: firstLine(parsed.failure) };
@@ -53,7 +52,7 @@ export function readAnswer(text: string): Reading {
   try {
     return { ok: true, value: JSON.parse(joined) };
   } catch {
-    return { ok: false, status: STATUS_NOT_JSON };
+    return { ok: false, status: STATUS_INVALID };
   }
 }
 

@@ -1,4 +1,4 @@
-import type { RequestScope } from '../system/request-scope';
+import type { RequestScope } from '../request/request-scope';
 import { settings } from '../system/settings';
 import { Service } from './service';
 

@@ -3,8 +3,9 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DOMParser } from '@xmldom/xmldom';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Service, STATUS_NETWORK, STATUS_TIMEOUT } from './service';
-import { STATUS_EMPTY, STATUS_NOT_JSON } from './answer';
+import { STATUS_INVALID, STATUS_NETWORK, STATUS_TIMEOUT } from '../request/statuses';
+import { Service } from './service';
+import { STATUS_EMPTY } from './answer';
 
 const NS = 'http://servicos.teste.example/';
 
@@ -275,8 +276,8 @@ describe('reading the answer', () => {
 
   it.each<[string, Reply, string | RegExp]>([
     ['an empty answer', { body: '' }, STATUS_EMPTY],
-    ['a return that is not JSON', { body: answerWith('<b>olá</b>') }, STATUS_NOT_JSON],
-    ['an answer without return', { body: answerWith() }, STATUS_NOT_JSON],
+    ['a return that is not JSON', { body: answerWith('<b>olá</b>') }, STATUS_INVALID],
+    ['an answer without return', { body: answerWith() }, STATUS_INVALID],
     ['a truncated XML answer', { body: answerWith('{"id":1}').slice(0, -30) }, /unclosed|end tag/i],
     ['an answer that is not XML', { body: 'Service Unavailable' }, /root element/i],
     ['a SOAP Fault', { body: soapFault('Banco fora do ar') }, 'Falha no serviço: Banco fora do ar'],

@@ -1,7 +1,7 @@
 // `Service`: the account and coupon service's client. One method per remote
 // operation; each call ends in exactly one of its two callbacks.
-import { raceTimeout } from '../system/race-timeout';
-import type { RequestScope } from '../system/request-scope';
+import type { RequestScope } from '../request/request-scope';
+import { sendForVisit, type Outcome } from '../request/visit-request';
 import { envelope, type ParamValue, type Params } from './envelope';
 
 /** Called with the JSON value the answer carries; the service's refusals arrive here too. */
@@ -20,11 +20,6 @@ export interface ServiceOptions {
   /** What the calls are made for: once it is abandoned, they are ended and answer nothing. */
   scope?: RequestScope;
 }
-
-export const STATUS_TIMEOUT = 'Tempo esgotado';
-export const STATUS_NETWORK = 'Sem conexão';
-
-type Outcome = { ok: true; value: unknown } | { ok: false; status: string };
 
 export class Service {
   readonly wsUrl: string;
@@ -121,55 +116,29 @@ export class Service {
   }
 
   private call(method: string, params: Params, sucesso: Sucesso, error: Falha): void {
-    const { timeoutMs, namespace } = this.options;
+    const { timeoutMs, namespace, scope } = this.options;
     const doFetch = this.options.fetch ?? ((url: string, init: RequestInit) => fetch(url, init));
-    const ended = this.options.scope?.sent();
-    const abandoned = this.options.scope?.signal;
-    if (abandoned?.aborted) return;
-    const controller = new AbortController();
-    const end = (): void => controller.abort();
-    abandoned?.addEventListener('abort', end);
-    const deliver = (outcome: Outcome): void => {
-      abandoned?.removeEventListener('abort', end);
-      ended?.();
-      if (!outcome.ok) return error(outcome.status);
-      try {
-        sucesso(outcome.value);
-      } catch (e) {
-        // The answer was delivered; a second callback would break the one-callback rule.
-        (this.options.log ?? console.log)('account answer handler failed', method, e);
-      }
-    };
-    // The timer ends the call itself: the phone's HTTP layer does not honour an abort.
-    raceTimeout<Outcome>(
-      (done) =>
-        void Promise.resolve()
-          .then(() =>
-            doFetch(this.wsUrl, {
-              method: 'POST',
-              headers: { 'Content-Type': 'text/xml', Accept: 'text/xml' },
-              body: envelope(method, namespace, params),
-              credentials: 'omit',
-              signal: controller.signal,
-            }),
-          )
-          .then(async (response): Promise<Outcome> => {
-            const text = await response.text();
-            const { readAnswer, describeFailure } = await import('./answer');
-            if (!response.ok) {
-              return { ok: false, status: describeFailure(text, response.statusText || `HTTP ${response.status}`) };
-            }
-            return readAnswer(text);
-          })
-          .catch((): Outcome => ({ ok: false, status: STATUS_NETWORK }))
-          .then(done),
-      timeoutMs,
-      deliver,
-      () => {
-        end();
-        deliver({ ok: false, status: STATUS_TIMEOUT });
+    sendForVisit<unknown>(
+      // One callback per call: its callers show what the service did before any step that may throw,
+      // and an error after that would deny it.
+      { scope, timeoutMs, log: this.options.log ?? console.log, name: method, onHandlerThrow: 'log' },
+      async (signal): Promise<Outcome<unknown>> => {
+        const response = await doFetch(this.wsUrl, {
+          method: 'POST',
+          headers: { 'Content-Type': 'text/xml', Accept: 'text/xml' },
+          body: envelope(method, namespace, params),
+          credentials: 'omit',
+          signal,
+        });
+        const text = await response.text();
+        const { readAnswer, describeFailure } = await import('./answer');
+        if (!response.ok) {
+          return { ok: false, status: describeFailure(text, response.statusText || `HTTP ${response.status}`) };
+        }
+        return readAnswer(text);
       },
-      abandoned,
+      sucesso,
+      error,
     );
   }
 }

@@ -2,7 +2,8 @@
  * Races asynchronous work against a time-out, for services that do not keep
  * their own reliably (geolocation, HTTP layers that ignore an abort). Ends in
  * exactly one callback; `failure` gets "timeout" when the time ran out. Once
- * `abandoned` aborts, it ends in none.
+ * `abandoned` aborts, it ends in none. A time-out of Infinity races nothing: for
+ * work that keeps its own time.
  */
 export function raceTimeout<T>(
   start: (ok: (value: T) => void, bad: (reason: string) => void) => void,
@@ -20,7 +21,8 @@ export function raceTimeout<T>(
     abandoned?.removeEventListener('abort', drop);
     fn();
   };
-  const timer = setTimeout(() => settle(() => failure('timeout')), timeoutMs);
+  // A timer set beyond its range would fire at once.
+  const timer = Number.isFinite(timeoutMs) ? setTimeout(() => settle(() => failure('timeout')), timeoutMs) : undefined;
   if (abandoned?.aborted) return drop();
   abandoned?.addEventListener('abort', drop);
   try {
