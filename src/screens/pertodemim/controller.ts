@@ -1,6 +1,8 @@
 import { ERROR_ADDRESS } from '../../app/connection-failure';
 import type { ScreenContext, ScreenController } from '../../app/screen';
 import type { Position, PositionOptions } from '../../platform/platform';
+import type { RequestScope } from '../../request/request-scope';
+import { runForVisit } from '../../request/visit-request';
 import type { LatLng, MapArea, MapBubble, MapMarker, MapView, MarkerSpec, PerkBubble } from './map';
 import { perkTitle } from './perk-marker';
 import type { Town } from './town';
@@ -67,8 +69,8 @@ export class PertoDeMim implements ScreenController {
   /** Its answer, when it came before the map; else what the map does with it. */
   private perks: TownAnswer | ((answer: TownAnswer) => void) | null = null;
   private answered = false;
-  /** Each enter starts a visit; answers of an earlier one are dropped. */
-  private visit = 0;
+  /** Each enter starts a visit, ended by the next one: the answers of a visit that ended are dropped. */
+  private visit: AbortController | null = null;
   private shown = false;
 
   constructor(
@@ -79,7 +81,7 @@ export class PertoDeMim implements ScreenController {
 
   enter(): void {
     this.shown = true;
-    const visit = ++this.visit;
+    const visit = this.startVisit();
     this.waiting = null;
     this.perks = null;
     this.answered = false;
@@ -88,20 +90,20 @@ export class PertoDeMim implements ScreenController {
     this.town?.stop();
     const town = this.readTown();
     this.town = town;
-    town.read(
-      (read) => this.perksCame(visit, read),
-      (status) => this.perksCame(visit, { status }),
+    runForVisit<TownRead>(
+      { scope: visit, log: this.ctx.log, name: 'perks' },
+      (answer, fail) => town.read(answer, fail),
+      (read) => this.perksCame(read),
+      (status) => this.perksCame({ status }),
     );
-    this.ctx.platform.getPosition(
-      POSITION_OPTIONS,
+    runForVisit<Position>(
+      { scope: visit, log: this.ctx.log, name: 'position' },
+      (answer, fail) => this.ctx.platform.getPosition(POSITION_OPTIONS, answer, fail),
       (position) => {
-        if (visit !== this.visit) return;
         this.waiting = position;
         this.buildWhenReady();
       },
-      (reason) => {
-        if (visit === this.visit) this.noPosition(reason);
-      },
+      (reason) => this.noPosition(reason),
     );
   }
 
@@ -112,7 +114,7 @@ export class PertoDeMim implements ScreenController {
   }
 
   dispose(): void {
-    this.visit++;
+    this.visit?.abort();
     this.stopTown();
     this.waiting = null;
     this.perks = null;
@@ -165,8 +167,15 @@ export class PertoDeMim implements ScreenController {
     else onMap(came);
   }
 
-  private perksCame(visit: number, answer: TownAnswer): void {
-    if (visit !== this.visit) return;
+  /** A new visit: its requests are the screen's alone, never held against its showing. */
+  private startVisit(): RequestScope {
+    this.visit?.abort();
+    const visit = new AbortController();
+    this.visit = visit;
+    return { signal: visit.signal, sent: () => () => {} };
+  }
+
+  private perksCame(answer: TownAnswer): void {
     this.answered = true;
     const onMap = this.perks;
     if (typeof onMap === 'function') onMap(answer);

@@ -128,7 +128,6 @@ class LeafletBubble implements MapBubble {
 }
 
 class LeafletMapView implements MapView {
-  private removed = false;
   /** Ends the listeners this view puts on the page; the container outlives the map. */
   private readonly listening = new AbortController();
   private readonly pins: PinFocus;
@@ -144,7 +143,7 @@ class LeafletMapView implements MapView {
     map.getContainer().setAttribute('aria-busy', 'true');
     // Pins come and go with the grouping: after a move or a zoom, and as a group opens in place.
     map.on('layeradd layerremove moveend zoomend', () => {
-      if (!this.removed) this.pins.schedule();
+      if (!this.listening.signal.aborted) this.pins.schedule();
     });
   }
 
@@ -200,7 +199,7 @@ class LeafletMapView implements MapView {
     // Closed with the focus inside (Escape, its close button), it gives the focus back to its pin
     // while it fades out, before the focus would drop out of the page with it.
     popup.on('remove', () => {
-      if (!this.removed && popup.getElement()?.contains(document.activeElement)) {
+      if (!this.listening.signal.aborted && popup.getElement()?.contains(document.activeElement)) {
         this.pins.focus(bubble.opener?.getElement());
       }
     });
@@ -223,7 +222,6 @@ class LeafletMapView implements MapView {
   }
 
   remove(): void {
-    this.removed = true;
     this.groups?.stop();
     this.listening.abort();
     this.map.getContainer().removeAttribute('aria-busy');

@@ -1,4 +1,4 @@
-import { STATUS_NETWORK } from '../../content/client';
+import { STATUS_NETWORK } from '../../request/statuses';
 import type { Bounds } from './perk-index';
 import type { TownAnswer, TownRead, TownRequest, TownSettings } from './town-messages';
 import type { PerkSpot, TownView } from './town-read';
