@@ -595,7 +595,14 @@ test.describe('every control, tapped once', () => {
       await row.setUp?.({ page, context, demo, request });
       await demo.open(page, row.at);
       await row.tap(page);
-      const expected: HandOvers = { opened: [], openedOtherwise: [], shared: [], closed: 0, ...row.handsOver };
+      const expected: HandOvers = {
+        opened: [],
+        openedOtherwise: [],
+        shared: [],
+        sharedOtherwise: [],
+        closed: 0,
+        ...row.handsOver,
+      };
       await row.shows?.(page);
       await expect.poll(handedOver).toEqual(expected);
       if (!row.shows) {

@@ -1,19 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/test';
-import { watchAllErrors } from './support/page-watch';
-
-/** Hand-overs go through window.open; keep them instead of leaving the page. */
-async function captureHandOvers(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
+import { recordHandOvers, watchAllErrors } from './support/page-watch';
 
 /** Content requests as "endpoint?query", in the order sent. */
 function watchContentRequests(page: Page): string[] {
@@ -131,34 +118,28 @@ test.describe('article', () => {
 
   test('a link in the body leaves the app and the article stays', async ({ page, demo }) => {
     const errors = watchAllErrors(page);
-    const opened = await captureHandOvers(page);
+    const handedOver = await recordHandOvers(page);
     await demo.open(page, '/singlemulheremfoco/1002');
     const links = page.locator('.article__content a');
     await expect(links).toHaveCount(3);
     await settled(page);
     const address = await links.first().getAttribute('href');
     await links.first().click();
-    expect(await opened()).toEqual([address]);
+    expect((await handedOver()).opened).toEqual([address]);
     await expect(page).toHaveURL(/#\/singlemulheremfoco\/1002$/);
     await expect(page.locator('.article__content')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
   test('"Compartilhar" hands over the post address', async ({ page, demo }) => {
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      (window as unknown as { __shared: unknown[] }).__shared = shared;
-      navigator.share = (data?: ShareData) => {
-        shared.push(data);
-        return Promise.resolve();
-      };
-    });
+    const handedOver = await recordHandOvers(page);
     await demo.open(page, '/singlemulheremfoco/1002');
     await expect(page.locator('.article__content')).toBeVisible();
     await settled(page);
     await page.getByRole('button', { name: 'Compartilhar' }).click();
-    const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
-    expect(shared).toEqual([{ url: expect.stringMatching(/^https:\/\/www\.verbella\.example\/noticias\/.+\/$/) }]);
+    const { shared, sharedOtherwise } = await handedOver();
+    expect(shared).toEqual([expect.stringMatching(/^https:\/\/www\.verbella\.example\/noticias\/.+\/$/)]);
+    expect(sharedOtherwise).toEqual([]);
   });
 
   test('an article without its body opens the connection error and shows nothing', async ({ page, demo }) => {
@@ -247,7 +228,7 @@ test.describe('home', () => {
   });
 
   test('a newer version offers the store page', async ({ page, demo }) => {
-    const opened = await captureHandOvers(page);
+    const handedOver = await recordHandOvers(page);
     await demo.fault({ endpoint: 'getversao', fault: 'body', body: '{"android":"0.1.10","ios":"0.1.8"}' });
     await demo.open(page, '/home');
     const popup = page.locator('ion-alert');
@@ -259,6 +240,6 @@ test.describe('home', () => {
     expect(await update.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
     await update.click();
     await expect(popup).toHaveCount(0);
-    expect(await opened()).toEqual(['https://loja-android.example/app/verbella']);
+    expect((await handedOver()).opened).toEqual(['https://loja-android.example/app/verbella']);
   });
 });

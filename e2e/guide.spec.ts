@@ -1,5 +1,6 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
+import { recordHandOvers, type HandOvers } from './support/page-watch';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const back = (page: Page) => page.getByRole('button', { name: 'Voltar', exact: true });
@@ -126,17 +127,9 @@ test.describe('guide search', () => {
 });
 
 test.describe('guide list items and entries', () => {
+  let handedOver: () => Promise<HandOvers>;
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __shared: string[] };
-      w.__shared = [];
-      Object.defineProperty(navigator, 'share', {
-        value: (data: ShareData) => {
-          w.__shared.push(String(data.url));
-          return Promise.resolve();
-        },
-      });
-    });
+    handedOver = await recordHandOvers(page);
   });
 
   test('a business without a logo has no tile and its name in large type; long texts are cut', async ({
@@ -202,9 +195,7 @@ test.describe('guide list items and entries', () => {
     await expect(title(page)).toHaveText('VERBELLA');
     await expect(title(page)).toHaveText('Salão de Beleza Flor de Lis');
     await page.getByRole('button', { name: 'Compartilhar' }).click();
-    expect(await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual([
-      'https://www.verbella.example/guia/salao-de-beleza-flor-de-lis/',
-    ]);
+    expect((await handedOver()).shared).toEqual(['https://www.verbella.example/guia/salao-de-beleza-flor-de-lis/']);
   });
 
   test('an entry without its description takes the failure path', async ({ page, demo }) => {

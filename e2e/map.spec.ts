@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect } from './support/test';
-import { watchAllErrors } from './support/page-watch';
+import { recordHandOvers, watchAllErrors } from './support/page-watch';
 import { pinsHidingEachOther, tileZoom, zoomStep } from './support/map-view';
 
 // The demo town's centre; every perk lies within about 2 km.
@@ -218,20 +218,13 @@ test.describe('near-me map', () => {
   });
 
   test('a link in the attribution is handed to the phone, the app stays', async ({ page, context, demo }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __opened: string[] };
-      w.__opened = [];
-      window.open = (url?: string | URL) => {
-        w.__opened.push(String(url));
-        return null;
-      };
-    });
+    const handedOver = await recordHandOvers(page);
     await allowPosition(context);
     await demo.open(page, '/pertodemim');
     await expectFullMap(page);
     await page.locator('.leaflet-control-attribution a').first().click();
     await expect(page).toHaveURL(/#\/pertodemim$/);
-    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const { opened } = await handedOver();
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(/^https:/);
   });

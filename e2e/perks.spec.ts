@@ -1,5 +1,6 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
+import { recordHandOvers, type HandOvers } from './support/page-watch';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const back = (page: Page) => page.getByRole('button', { name: 'Voltar', exact: true });
@@ -17,29 +18,6 @@ function watchRequests(page: Page, endpoint: string): URLSearchParams[] {
 }
 
 const queries = (sent: URLSearchParams[]) => sent.map((q) => Object.fromEntries(q));
-
-/** Hand-overs and shares recorded instead of leaving the page. */
-async function recordHandOvers(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[]; __shared: string[] };
-    w.__opened = [];
-    w.__shared = [];
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-    Object.defineProperty(navigator, 'share', {
-      value: (data: ShareData) => {
-        w.__shared.push(String(data.url));
-        return Promise.resolve();
-      },
-    });
-  });
-}
-const handedOver = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[]; __shared: string[] }).__opened);
-const shared = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[]; __shared: string[] }).__shared);
 
 test.describe('perk sections', () => {
   test('a chosen section filters the list; leaving it for a perk and back shows all categories again', async ({
@@ -126,7 +104,10 @@ test.describe('perk sections', () => {
 });
 
 test.describe('perk screen', () => {
-  test.beforeEach(async ({ page }) => recordHandOvers(page));
+  let handedOver: () => Promise<HandOvers>;
+  test.beforeEach(async ({ page }) => {
+    handedOver = await recordHandOvers(page);
+  });
 
   test('shows the perk with its dates, hands the telephone and the map over and shares the download page', async ({
     page,
@@ -145,10 +126,10 @@ test.describe('perk screen', () => {
     await screen.getByRole('button', { name: 'Telefone', exact: true }).click();
     await screen.getByRole('button', { name: 'Mapa', exact: true }).click();
     await page.getByRole('button', { name: 'Compartilhar' }).click();
-    const opened = await handedOver(page);
+    const { opened, shared } = await handedOver();
     expect(opened[0]).toBe('tel:(19)%200000-0105');
     expect(opened[1]).toMatch(/^https:\/\/mapas\.example\/maps\?q=Rua%20.*%20-%20Centro%2C%20Campinas%20-%20SP$/);
-    expect(await shared(page)).toEqual(['https://www.verbella.example/baixe-verbella/']);
+    expect(shared).toEqual(['https://www.verbella.example/baixe-verbella/']);
   });
 
   for (const [id, blocks, buttons] of [

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { test, expect } from './support/test';
-import { overlay, shown, title } from './support/page-watch';
+import { overlay, recordHandOvers, shown, title, type HandOvers } from './support/page-watch';
 
 // Every control the user taps shows its press while the finger is still down, in both
 // looks: the press is held, the control's pixels are compared with and without it, then
@@ -94,21 +94,11 @@ function changedShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
   );
 }
 
-/** Links handed to the phone and shares are counted instead of done. */
-const countHandOvers = (page: Page) =>
-  page.addInitScript(() => {
-    const w = window as unknown as { handOvers: number };
-    w.handOvers = 0;
-    const count = () => void w.handOvers++;
-    window.open = () => (count(), null);
-    Object.defineProperty(navigator, 'share', { value: async () => count() });
-  });
-
 /** What a tap would have opened: another address, a link or share handed over, a popup, a toast or the menu. */
-async function whatIsOpen(page: Page) {
+async function whatIsOpen(page: Page, handedOver: () => Promise<HandOvers>) {
   return {
     address: page.url(),
-    handOvers: await page.evaluate(() => (window as unknown as { handOvers: number }).handOvers),
+    handOvers: await handedOver(),
     popups: await page.locator('ion-alert, .verbella-toast').count(),
     menu: await page.locator('ion-menu.show-menu').count(),
   };
@@ -167,7 +157,7 @@ for (const [lookName, userAgent] of [
 
     for (const route of routes) {
       test(`on ${route}`, async ({ page, demo }) => {
-        await countHandOvers(page);
+        const handedOver = await recordHandOvers(page);
         await demo.open(page, route);
         await expect(page.locator('html')).toHaveClass(lookName === 'iOS' ? /\bios\b/ : /\bmd\b/);
         const cdp = await page.context().newCDPSession(page);
@@ -179,7 +169,7 @@ for (const [lookName, userAgent] of [
             await expect(overlay(page)).toBeHidden();
             const at = await pressPoint(page, control);
             const idle = await look(page, control);
-            const opened = await whatIsOpen(page);
+            const opened = await whatIsOpen(page, handedOver);
             const away = (c.away ?? ((p: Page) => title(p).first()))(page);
 
             for (const [pointer, hold] of [
@@ -198,7 +188,9 @@ for (const [lookName, userAgent] of [
                   `${c.name} after a ${pointer} press`,
                 )
                 .toBeLessThan(LEFT_OVER_AT_MOST);
-              expect(await whatIsOpen(page), `${c.name}: opened by a ${pointer} press taken away`).toEqual(opened);
+              expect(await whatIsOpen(page, handedOver), `${c.name}: opened by a ${pointer} press taken away`).toEqual(
+                opened,
+              );
             }
           });
         }

@@ -33,7 +33,7 @@ for (const { steps, seed } of walks) {
     test.setTimeout(60_000 + steps * 3_000);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(HERE);
-    await prepareWalk(page);
+    const handedOver = await prepareWalk(page);
     await demo.open(page, '/home');
     const report = await walk(page, {
       steps,
@@ -42,6 +42,7 @@ for (const { steps, seed } of walks) {
       contentTimeoutMs: CONTENT_TIMEOUT_MS,
       fault: (rule) => demo.fault(rule),
       clearFaults: () => demo.clear(),
+      handedOver,
       progress: (line) => console.log(line),
       trace: process.env.SOAK_TRACE ? (line) => console.log(line) : undefined,
       onFirstBreak: async () => {

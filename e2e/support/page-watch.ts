@@ -56,13 +56,16 @@ export interface HandOvers {
   openedOtherwise: string[];
   /** navigator.share links. */
   shared: string[];
+  /** Those of them shared with more than their address (a title, a text, files). */
+  sharedOtherwise: string[];
   /** window.close calls. */
   closed: number;
 }
 
+/** Keeps the page's hand-overs from the start; call before the app is opened. Returns their reader. */
 export async function recordHandOvers(page: Page): Promise<() => Promise<HandOvers>> {
   await page.addInitScript(() => {
-    const handOvers: HandOvers = { opened: [], openedOtherwise: [], shared: [], closed: 0 };
+    const handOvers: HandOvers = { opened: [], openedOtherwise: [], shared: [], sharedOtherwise: [], closed: 0 };
     (window as unknown as { __handOvers: HandOvers }).__handOvers = handOvers;
     window.open = (url?: string | URL, target?: string, features?: string) => {
       handOvers.opened.push(String(url));
@@ -74,6 +77,7 @@ export async function recordHandOvers(page: Page): Promise<() => Promise<HandOve
       configurable: true,
       value: (data?: ShareData) => {
         handOvers.shared.push(String(data?.url));
+        if (Object.keys(data ?? {}).some((key) => key !== 'url')) handOvers.sharedOtherwise.push(String(data?.url));
         return Promise.resolve();
       },
     });

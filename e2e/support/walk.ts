@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FaultRule } from './demo';
-import { watchPageErrors } from './page-watch';
+import { recordHandOvers, watchPageErrors, type HandOvers } from './page-watch';
 
 // A seeded random walk of user actions through the running app, with faults
 // injected at a fixed rate, checking the shell's invariants after every step.
@@ -14,6 +14,8 @@ export interface WalkOptions {
   contentTimeoutMs: number;
   fault(rule: FaultRule): Promise<void>;
   clearFaults(): Promise<void>;
+  /** What the page has handed over: the reader prepareWalk gives. */
+  handedOver: () => Promise<HandOvers>;
   /** Progress lines (every few hundred steps). */
   progress?: (line: string) => void;
   /** Every step's line, as it happens. */
@@ -140,17 +142,11 @@ interface Snapshot {
   hash: string;
 }
 
-/** Page-side helpers: hand-overs kept in the page, and how long the overlay has been up. */
+/** Page-side helper: how long the overlay has been up. */
 function installProbes(): void {
-  const w = window as unknown as { __walk: { opened: string[]; overlaySince: number | null; longest: number } };
-  const probe = { opened: [] as string[], overlaySince: null as number | null, longest: 0 };
+  const w = window as unknown as { __walk: { overlaySince: number | null; longest: number } };
+  const probe = { overlaySince: null as number | null, longest: 0 };
   w.__walk = probe;
-  window.open = (url?: string | URL) => {
-    probe.opened.push(String(url));
-    return null;
-  };
-  window.close = () => {};
-  Object.defineProperty(navigator, 'share', { value: () => Promise.resolve(), configurable: true });
   setInterval(() => {
     const up = document.querySelector('.loading-overlay') !== null;
     const now = performance.now();
@@ -162,8 +158,8 @@ function installProbes(): void {
   }, 25);
 }
 
-function snapshot(page: Page): Promise<Snapshot> {
-  return page.evaluate(
+async function snapshot(page: Page, handedOver: () => Promise<HandOvers>): Promise<Snapshot> {
+  const state = await page.evaluate(
     ([local, global]) => {
       const shown = (el: Element | null) => el !== null && el.checkVisibility({ visibilityProperty: true });
       const sections = [...document.querySelectorAll('section.screen')];
@@ -171,9 +167,7 @@ function snapshot(page: Page): Promise<Snapshot> {
       const heading = [...document.querySelectorAll('h1')].find((h) => shown(h));
       const headingText =
         heading?.textContent?.trim() || heading?.querySelector('img')?.getAttribute('alt')?.trim() || '';
-      const probe = (
-        window as unknown as { __walk: { opened: string[]; overlaySince: number | null; longest: number } }
-      ).__walk;
+      const probe = (window as unknown as { __walk: { overlaySince: number | null; longest: number } }).__walk;
       const now = performance.now();
       // Each overlay counts once: what ended since the last look, or what is still up.
       const overlayUpMs = Math.max(probe.longest, probe.overlaySince === null ? 0 : now - probe.overlaySince);
@@ -193,7 +187,6 @@ function snapshot(page: Page): Promise<Snapshot> {
       });
       return {
         markers,
-        opened: probe.opened.length,
         hash: location.hash,
         screens: sections.length,
         visibleScreens: visible.map((s) => [...s.classList].find((c) => c.startsWith('screen-')) ?? '?'),
@@ -210,6 +203,7 @@ function snapshot(page: Page): Promise<Snapshot> {
     },
     [TARGETS, GLOBAL_TARGETS] as const,
   );
+  return { ...state, opened: (await handedOver()).opened.length };
 }
 
 /** Resolves once the page has held still (no overlay, no finite animation) for a moment, or at the limit. */
@@ -379,10 +373,11 @@ function choose(random: Random, actions: Action[]): Action | undefined {
   return actions.find((a) => (at -= a.weight) < 0) ?? actions[actions.length - 1];
 }
 
-/** Prepares a page for a walk; call before the app is opened. */
-export async function prepareWalk(page: Page): Promise<void> {
+/** Prepares a page for a walk; call before the app is opened. Returns the reader of its hand-overs. */
+export async function prepareWalk(page: Page): Promise<() => Promise<HandOvers>> {
   await page.addInitScript(installProbes);
   page.on('dialog', (dialog) => void dialog.accept());
+  return recordHandOvers(page);
 }
 
 /** Counts the content requests still out. */
@@ -444,7 +439,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
       breaks.push({ step: n, action: name, invariant: 'every offered action can be taken', detail });
     }
     await settle(page, inFlight, settleLimit);
-    const after = await snapshot(page);
+    const after = await snapshot(page, options.handedOver);
     report.actions[name] = (report.actions[name] ?? 0) + 1;
     report.actionMs[name] = (report.actionMs[name] ?? 0) + (Date.now() - started);
     report.mostAlive = Math.max(report.mostAlive, after.screens);
@@ -467,7 +462,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkReport
 
   try {
     await settle(page, inFlight, settleLimit);
-    let shown = await snapshot(page);
+    let shown = await snapshot(page, options.handedOver);
     for (let n = 1; n <= options.steps && report.breaks.length < MAX_BREAKS; n++) {
       shown = await step(n, shown);
       report.steps = n;

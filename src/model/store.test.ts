@@ -228,25 +228,22 @@ describe('the store file', () => {
     const loaded = new Usuario(reopened);
     await done((ok, bad) => loaded.carregar(ok, bad));
     expect([loaded.id, loaded.nome]).toEqual(['5', 'Ana Conceição']);
-    const tables = await reopened.read("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
-    expect(tables).toEqual([{ name: 'Cupom' }, { name: 'Usuario' }]);
-    const columns = await reopened.read("SELECT name, type FROM pragma_table_info('Cupom')");
-    expect(columns.map((c) => c.name)).toEqual([
-      'id',
-      'codigo',
-      'titulo',
-      'descricao',
-      'valorOriginal',
-      'valorDesconto',
-      'off',
-      'imagem',
-      'nomeCliente',
-      'dataValidade',
-      'instrucoes',
-      'latitude',
-      'longitude',
-    ]);
-    expect(new Set(columns.map((c) => c.type))).toEqual(new Set(['TEXT']));
+    // The coupons' table was made too, though no coupon was ever saved.
+    expect(await done<Cupom[]>((ok, bad) => new Cupom(reopened).carregarLista(ok, bad))).toEqual({ sucess: [] });
+  });
+
+  it('keeps text that reads as a number as written, in every column of both tables', async () => {
+    const handle = databaseOn(memoryFile());
+    const usuario = new Usuario(handle);
+    usuario.construct('007', '0123');
+    await done((ok, bad) => usuario.salvar(ok, bad));
+    // Each would read back as another text from a numeric column.
+    const numbers = ['07', '012', '1e3', '00', '5.90', '9.50', '050', '0.0', '1.0', '02', '003', '-2.9', '+4'] as const;
+    const cupom = new Cupom(handle);
+    cupom.construct(...numbers);
+    await done((ok, bad) => cupom.salvar(ok, bad));
+    expect(await rowsOf(handle, 'Usuario')).toEqual([{ id: '007', nome: '0123' }]);
+    expect((await rowsOf(handle, 'Cupom')).map((row) => Object.values(row))).toEqual([[...numbers]]);
   });
 
   it('opens on first use, and tries again after a failed opening', async () => {

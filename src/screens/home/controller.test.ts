@@ -1,38 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { ContentClient, Failure, Success } from '../../content/client';
+import { describe, expect, it } from 'vitest';
+import type { ContentClient } from '../../content/client';
 import type { Post } from '../../content/records';
-import type { Platform } from '../../platform/platform';
 import { AndroidConfig } from '../../system/build-config';
-import { HomeController, type HomeContext } from './controller';
-
-type Answer = { ok: Success<never>; fail: Failure };
+import { fakeContext } from '../shared/fake-context';
+import { HomeController } from './controller';
 
 function setup() {
-  const sent: string[] = [];
-  const answers = new Map<string, Answer>();
-  const request = (name: string) => (ok: Success<never>, fail: Failure) => {
-    sent.push(name);
-    answers.set(name, { ok, fail });
-  };
-  const content = {
-    zuzodaEmFocoLatest: () => request('featured'),
-    noticias: (page: number) => request(`noticias:${page}`),
-    versao: () => request('versao'),
-  } as unknown as ContentClient;
-  const ctx: HomeContext = {
-    content,
-    overlay: { show: vi.fn(), hide: vi.fn() },
-    error: vi.fn(),
-    nav: { open: vi.fn(), back: vi.fn(), root: vi.fn() },
-    config: AndroidConfig('https://loja.example/'),
-    dialogs: { alert: vi.fn(() => Promise.resolve()), prompt: vi.fn(async () => null), systemAlert: vi.fn() },
-    platform: { openAddress: vi.fn() } as unknown as Platform,
-    log: vi.fn(),
-  };
-  const home = new HomeController(ctx);
-  const answer = (name: string, data: unknown) => answers.get(name)!.ok(data as never, '');
-  const fail = (name: string, status: string) => answers.get(name)!.fail(status);
-  return { home, ctx, sent, answer, fail };
+  const t = fakeContext({}, { config: AndroidConfig('https://loja.example/') });
+  return { ...t, home: new HomeController(t.ctx) };
 }
 
 const pics = (images: Post['image'][]): Post[] =>
@@ -41,7 +16,7 @@ const pics = (images: Post['image'][]): Post[] =>
 describe('home screen', () => {
   it('sends its three requests at once when created, in order, with the overlay shown', () => {
     const t = setup();
-    expect(t.sent).toEqual(['featured', 'noticias:1', 'versao']);
+    expect(t.sent.map((r) => [r.endpoint, ...r.args])).toEqual([['zuzodaEmFocoLatest'], ['noticias', 1], ['versao']]);
     expect(t.ctx.overlay.show).toHaveBeenCalledTimes(1);
     expect(t.home.strip.value).toBeNull();
     expect(t.home.tiles.value).toBeNull();
@@ -54,7 +29,7 @@ describe('home screen', () => {
     ['none with pictures', ['', null], [null, null, null]],
   ])('featured tiles: %s', (_name, images, tileIds) => {
     const t = setup();
-    t.answer('featured', pics(images));
+    t.answer('zuzodaEmFocoLatest', pics(images));
     const tiles = t.home.tiles.value!;
     expect(tiles.map((tile) => tile && tile.address.replace('/singlemulheremfoco/', ''))).toEqual(tileIds);
     expect(t.ctx.log).toHaveBeenCalledTimes(tileIds.filter(Boolean).length);
@@ -63,7 +38,7 @@ describe('home screen', () => {
 
   it('a tile shows its picture and its title as rich text, and logs its id', () => {
     const t = setup();
-    t.answer('featured', [{ id: 9, title: '<b>Foco</b>', image: 'f.jpg' }]);
+    t.answer('zuzodaEmFocoLatest', [{ id: 9, title: '<b>Foco</b>', image: 'f.jpg' }]);
     expect(t.home.tiles.value![0]).toEqual({
       address: '/singlemulheremfoco/9',
       title: '<b>Foco</b>',
@@ -72,15 +47,15 @@ describe('home screen', () => {
     expect(t.ctx.log).toHaveBeenCalledWith(9);
   });
 
-  it.each<[string, string, unknown[]]>([
-    ['featured', 'tiles', []],
-    ['noticias:1', 'strip', []],
-    ['noticias:1', 'strip', pics(['', ''])],
+  it.each<[keyof ContentClient, string, unknown[]]>([
+    ['zuzodaEmFocoLatest', 'tiles', []],
+    ['noticias', 'strip', []],
+    ['noticias', 'strip', pics(['', ''])],
   ])('a %s answer with nothing to show leaves the %s out, placeholders included', (feed, block, posts) => {
     const t = setup();
     t.answer(feed, posts);
     expect(t.home[block as 'tiles' | 'strip'].value).toBeNull();
-    expect(t.ctx.overlay.hide).toHaveBeenCalledTimes(feed === 'featured' ? 1 : 0);
+    expect(t.ctx.overlay.hide).toHaveBeenCalledTimes(feed === 'zuzodaEmFocoLatest' ? 1 : 0);
   });
 
   it.each<[string, number, number]>([
@@ -89,7 +64,7 @@ describe('home screen', () => {
     ['hundreds of records', 500, 12],
   ])('news strip from %s holds %i items', (_name, count, shown) => {
     const t = setup();
-    t.answer('noticias:1', pics(Array.from({ length: count }, () => 'n.jpg')));
+    t.answer('noticias', pics(Array.from({ length: count }, () => 'n.jpg')));
     expect(t.home.strip.value).toHaveLength(shown);
   });
 
@@ -101,7 +76,7 @@ describe('home screen', () => {
       { id: '3', title: 'b'.repeat(40), image: null },
       { id: '4' },
     ];
-    t.answer('noticias:1', posts);
+    t.answer('noticias', posts);
     expect(t.home.strip.value).toEqual([
       { address: '/singlemulheremfoco/1', title: 'a'.repeat(40) + '...', picture: 'a.jpg' },
       { address: '/singlemulheremfoco/3', title: 'b'.repeat(40), picture: null },
@@ -114,8 +89,8 @@ describe('home screen', () => {
   it('answers in any order; a failed block stays hidden and the home screen leaves the overlay to the handler', () => {
     const t = setup();
     t.answer('versao', { android: '0.1.9' });
-    t.answer('noticias:1', pics(['a']));
-    t.fail('featured', 'Sem conexão');
+    t.answer('noticias', pics(['a']));
+    t.fail('zuzodaEmFocoLatest', 'Sem conexão');
     expect(t.ctx.error).toHaveBeenCalledWith('Sem conexão');
     expect(t.home.tiles.value).toBeNull();
     expect(t.home.strip.value).toHaveLength(1);

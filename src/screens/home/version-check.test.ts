@@ -1,11 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { ContentClient, Failure, Success } from '../../content/client';
+import { describe, expect, it } from 'vitest';
 import type { VersionRecord } from '../../content/records';
 import type { DialogButton } from '../../app/alert-options';
-import type { Dialogs } from '../../app/dialogs';
-import type { Platform } from '../../platform/platform';
 import { AndroidConfig, IosConfig, type BuildConfig } from '../../system/build-config';
-import { checkForUpdate, isNewerVersion, type UpdateContext } from './version-check';
+import { fakeContext } from '../shared/fake-context';
+import { checkForUpdate, isNewerVersion } from './version-check';
 
 describe('isNewerVersion', () => {
   it.each<[unknown, string, boolean]>([
@@ -37,24 +35,9 @@ describe('isNewerVersion', () => {
 });
 
 function setup(config: BuildConfig) {
-  let answer: { ok: Success<VersionRecord>; fail: Failure } | undefined;
-  const content = { versao: () => (ok: Success<VersionRecord>, fail: Failure) => (answer = { ok, fail }) };
-  const alert = vi.fn<Dialogs['alert']>(() => Promise.resolve());
-  const ctx: UpdateContext = {
-    content: content as unknown as ContentClient,
-    config,
-    dialogs: { alert, prompt: vi.fn(async () => null), systemAlert: vi.fn() },
-    platform: { openAddress: vi.fn() } as unknown as Platform,
-    log: vi.fn(),
-    error: vi.fn(),
-  };
-  checkForUpdate(ctx);
-  return {
-    ctx,
-    alert,
-    answer: (record: VersionRecord) => answer!.ok(record, ''),
-    fail: (s: string) => answer!.fail(s),
-  };
+  const t = fakeContext({}, { config });
+  checkForUpdate(t.ctx);
+  return { ...t, alert: t.ctx.dialogs.alert };
 }
 
 const STORE = 'https://loja.example/verbella';
@@ -69,7 +52,7 @@ describe('update check', () => {
     ['web', { version: 'web', versionApp: '0.1.9', urlApp: STORE }, { android: '9.9.9', ios: '9.9.9' }, false],
   ])('%s: popup %s', (_name, config, record, popup) => {
     const t = setup(config);
-    t.answer(record);
+    t.answer('versao', record);
     expect(t.alert).toHaveBeenCalledTimes(popup ? 1 : 0);
     expect(t.ctx.log).toHaveBeenCalledWith(
       expect.any(String),
@@ -81,7 +64,7 @@ describe('update check', () => {
 
   it('the popup offers "mais tarde" and a bold "Atualizar" that opens the store page', () => {
     const t = setup(AndroidConfig(STORE));
-    t.answer({ android: '0.2.0' });
+    t.answer('versao', { android: '0.2.0' });
     const options = t.alert.mock.calls[0][0];
     expect(options).toMatchObject({ header: 'Atualização', subHeader: 'Há uma nova versão do aplicativo Verbella!' });
     const buttons = options.buttons as DialogButton[];
@@ -97,7 +80,7 @@ describe('update check', () => {
 
   it('a failed request goes to the failure handler', () => {
     const t = setup(AndroidConfig(STORE));
-    t.fail('Sem conexão');
+    t.fail('versao', 'Sem conexão');
     expect(t.ctx.error).toHaveBeenCalledWith('Sem conexão');
     expect(t.alert).not.toHaveBeenCalled();
   });

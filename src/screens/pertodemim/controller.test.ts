@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PerkSummary } from '../../content/records';
-import type { Failure } from '../../content/client';
-import type { Platform, Position } from '../../platform/platform';
+import type { Position } from '../../platform/platform';
 import { createWebPlatform } from '../../platform/web-platform';
+import { fakeContext } from '../shared/fake-context';
+import type { Failure } from '../../content/client';
 import { PertoDeMim } from './controller';
 import type { LatLng, MapArea, MapBubble, MapMarker, MapView, MarkerSpec, PerkBubble } from './map';
 import type { Town, TownPerks } from './town';
@@ -114,42 +115,33 @@ const perk = (id: number, extra: Partial<PerkSummary> = {}): PerkSummary => ({
 const HERE: Position = { latitude: -22.9056, longitude: -47.0608 };
 
 function setup() {
-  const calls: string[] = [];
+  const t = fakeContext();
   const maps: FakeMap[] = [];
   const area: MapArea = {
     createMap(center, zoom) {
-      calls.push(`map ${center.lat},${center.lng} zoom ${zoom}`);
-      const map = new FakeMap(calls, center);
+      t.calls.push(`map ${center.lat},${center.lng} zoom ${zoom}`);
+      const map = new FakeMap(t.calls, center);
       maps.push(map);
       return map;
     },
   };
   const positions: { ok: (p: Position) => void; bad: (r: string) => void }[] = [];
+  t.platform.getPosition.mockImplementation((options, ok, bad) => {
+    t.calls.push(`position ${JSON.stringify(options)}`);
+    positions.push({ ok, bad });
+  });
   const towns: FakeTown[] = [];
-  const ctx = {
-    overlay: { show: () => calls.push('show overlay'), hide: () => calls.push('hide overlay') },
-    platform: {
-      getPosition: vi.fn((options, ok, bad) => {
-        calls.push(`position ${JSON.stringify(options)}`);
-        positions.push({ ok, bad });
-      }),
-      openAddress: vi.fn(),
-    } as unknown as Platform,
-    nav: { open: vi.fn((address: string) => calls.push(`open ${address}`)), back: vi.fn(), root: vi.fn() },
-    log: vi.fn((...parts: unknown[]) => calls.push(`log ${String(parts[0])}`)),
-    error: vi.fn((status: string) => calls.push(`error ${status}`)),
-  };
   const readTown = () => {
-    calls.push('request mimos');
+    t.calls.push('request:mimosNearby');
     const town = new FakeTown();
     towns.push(town);
     return town;
   };
-  const screen = new PertoDeMim(ctx, readTown);
-  const requests = () => towns.map((town) => town.answer!);
-  const answer = (perks: PerkSummary[], index = towns.length - 1) => requests()[index].ok(perks);
+  const screen = new PertoDeMim(t.ctx, readTown);
+  /** The perks of the last town asked for, or of the town `index`. */
+  const answerTown = (perks: PerkSummary[], index = towns.length - 1) => towns[index].answer!.ok(perks);
   const lastMap = () => maps[maps.length - 1];
-  return { screen, ctx, readTown, calls, area, maps, positions, towns, requests, answer, lastMap };
+  return { ...t, screen, readTown, area, maps, positions, towns, answerTown, lastMap };
 }
 
 /** Entered, position known, map area attached. */
@@ -169,39 +161,35 @@ describe('near-me map', () => {
     const t = setup();
     t.screen.attach(t.area);
     t.screen.enter();
-    expect(t.calls).toEqual([
-      'show overlay',
-      'request mimos',
-      'position {"timeoutMs":10000,"enableHighAccuracy":true}',
-    ]);
+    expect(t.calls).toEqual(['show', 'request:mimosNearby', 'position {"timeoutMs":10000,"enableHighAccuracy":true}']);
     t.positions[0].ok(HERE);
     expect(t.calls.slice(3)).toEqual([
       'map -22.9056,-47.0608 zoom 15',
       'marker user Estou aqui',
       'bubble carregando',
-      'hide overlay',
+      'hide',
     ]);
     expect(t.lastMap().markers[0].position).toEqual({ lat: -22.9056, lng: -47.0608 });
     t.calls.length = 0;
-    t.answer([perk(1), perk(2)]);
-    expect(t.calls).toEqual(['grouped 2', 'marker perk Mimo 1', 'marker perk Mimo 2', 'hide overlay']);
+    t.answerTown([perk(1), perk(2)]);
+    expect(t.calls).toEqual(['grouped 2', 'marker perk Mimo 1', 'marker perk Mimo 2', 'hide']);
   });
 
   it('perks that come before the position wait for the map, and go on it as it is made', () => {
     const t = setup();
     t.screen.attach(t.area);
     t.screen.enter();
-    t.answer([perk(1)]);
+    t.answerTown([perk(1)]);
     expect(t.maps).toHaveLength(0);
     t.positions[0].ok(HERE);
     expect(t.calls.slice(3)).toEqual([
       'map -22.9056,-47.0608 zoom 15',
       'marker user Estou aqui',
       'bubble carregando',
-      'hide overlay',
+      'hide',
       'grouped 1',
       'marker perk Mimo 1',
-      'hide overlay',
+      'hide',
     ]);
   });
 
@@ -212,7 +200,7 @@ describe('near-me map', () => {
     expect(t.maps).toHaveLength(0);
     t.screen.attach(t.area);
     expect(t.maps).toHaveLength(1);
-    expect(t.calls.slice(-2)).toEqual(['bubble carregando', 'hide overlay']);
+    expect(t.calls.slice(-2)).toEqual(['bubble carregando', 'hide']);
   });
 
   it('30 perks of which 5 lack a picture give 25 perk markers beside the user marker', () => {
@@ -225,7 +213,7 @@ describe('near-me map', () => {
     };
     const perks = Array.from({ length: 30 }, (_, i) => perk(i + 1, lacking[i]));
     delete perks[29].imagemMimo;
-    t.answer(perks);
+    t.answerTown(perks);
     const map = t.lastMap();
     expect(map.markers.filter((m) => m.kind === 'user')).toHaveLength(1);
     expect(map.perkMarkers().map((m) => m.title)).toEqual(
@@ -237,7 +225,7 @@ describe('near-me map', () => {
   it('names markers with the plain, truncated perk name at the perk position', () => {
     const t = onMap();
     const long = 'Jantar para dois com sobremesa e café de cortesia em qualquer dia da semana';
-    t.answer([perk(7, { nomeMimo: `<b>${long}</b> &amp; mais`, lat: '-22.91', lng: -47.05 })]);
+    t.answerTown([perk(7, { nomeMimo: `<b>${long}</b> &amp; mais`, lat: '-22.91', lng: -47.05 })]);
     const [marker] = t.lastMap().perkMarkers();
     expect(marker.title).toBe(`${`${long} & mais`.slice(0, 75)}...`);
     expect(marker.position).toEqual({ lat: -22.91, lng: -47.05 });
@@ -245,7 +233,7 @@ describe('near-me map', () => {
 
   it('a perk with a picture but unusable coordinates gets no marker and a log line; the others still do', () => {
     const t = onMap();
-    t.answer([
+    t.answerTown([
       perk(1, { lat: null }),
       perk(2),
       perk(3, { lng: 'abc' }),
@@ -260,12 +248,12 @@ describe('near-me map', () => {
     ).toEqual(['Mimo 2']);
     expect(t.ctx.log).toHaveBeenCalledTimes(4);
     expect(t.ctx.log).toHaveBeenCalledWith('perk without a usable position', 3, '-22.897', 'abc');
-    expect(t.calls.at(-1)).toBe('hide overlay');
+    expect(t.calls.at(-1)).toBe('hide');
   });
 
   it('a perk without an identifier gets no marker, since its bubble could open nothing', () => {
     const t = onMap();
-    t.answer([perk(1, { id: undefined }), perk(2), perk(3, { id: '' })]);
+    t.answerTown([perk(1, { id: undefined }), perk(2), perk(3, { id: '' })]);
     expect(
       t
         .lastMap()
@@ -277,7 +265,7 @@ describe('near-me map', () => {
 
   it('keeps one bubble: tapping two markers in turn moves it with the second perk, whose block opens the perk', () => {
     const t = onMap();
-    t.answer([perk(11), perk(12)]);
+    t.answerTown([perk(11), perk(12)]);
     const map = t.lastMap();
     const [first, second] = map.perkMarkers();
     const bubble = map.bubbles[0];
@@ -297,7 +285,7 @@ describe('near-me map', () => {
 
   it('every enter asks for the position again and replaces the map', () => {
     const t = onMap();
-    t.answer([perk(1)]);
+    t.answerTown([perk(1)]);
     const first = t.lastMap();
     t.screen.leave();
     t.screen.enter();
@@ -323,8 +311,8 @@ describe('near-me map', () => {
     t.screen.enter();
     t.positions[2].ok(HERE);
     t.calls.length = 0;
-    t.answer([perk(1)], 0);
-    t.requests()[0].bad('Sem conexão');
+    t.answerTown([perk(1)], 0);
+    t.towns[0].answer!.bad('Sem conexão');
     expect(t.calls).toEqual([]);
     expect(t.ctx.error).not.toHaveBeenCalled();
     expect(t.ctx.nav.open).not.toHaveBeenCalled();
@@ -335,7 +323,7 @@ describe('near-me map', () => {
     t.screen.leave();
     expect(t.towns[0].stopped).toBe(true);
     t.screen.enter();
-    t.answer([perk(1)]);
+    t.answerTown([perk(1)]);
     t.screen.leave();
     expect(t.towns[1].stopped).toBe(false);
     t.screen.enter();
@@ -346,7 +334,7 @@ describe('near-me map', () => {
 
   it('a failed perks request goes to the connection-failure handler and leaves the map', () => {
     const t = onMap();
-    t.requests()[0].bad('Tempo esgotado');
+    t.towns[0].answer!.bad('Tempo esgotado');
     expect(t.ctx.error).toHaveBeenCalledWith('Tempo esgotado');
     expect(t.lastMap().removed).toBe(false);
   });
@@ -356,7 +344,11 @@ describe('near-me map', () => {
     t.screen.attach(t.area);
     t.screen.enter();
     t.positions[0].bad('User denied Geolocation');
-    expect(t.calls.slice(3)).toEqual(['log Could not get location', 'hide overlay', 'open /erroconexao']);
+    expect(t.calls.slice(3)).toEqual([
+      'log:"Could not get location" "User denied Geolocation"',
+      'hide',
+      'open:/erroconexao',
+    ]);
     expect(t.maps).toHaveLength(0);
   });
 
@@ -365,7 +357,7 @@ describe('near-me map', () => {
     t.screen.enter();
     t.screen.leave();
     t.positions[0].bad('timeout');
-    expect(t.calls.slice(3)).toEqual(['log Could not get location', 'hide overlay']);
+    expect(t.calls.slice(3)).toEqual(['log:"Could not get location" "timeout"', 'hide']);
   });
 
   it('a position that takes 10 s leads to the connection-error screen', () => {
@@ -382,7 +374,7 @@ describe('near-me map', () => {
     expect(t.ctx.nav.open).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(t.ctx.nav.open).toHaveBeenCalledWith('/erroconexao');
-    expect(t.calls.slice(-3)).toEqual(['log Could not get location', 'hide overlay', 'open /erroconexao']);
+    expect(t.calls.slice(-3)).toEqual(['log:"Could not get location" "timeout"', 'hide', 'open:/erroconexao']);
     // The answer that comes after the limit builds nothing.
     getCurrentPosition.mock.calls[0][0]({ coords: { latitude: 1, longitude: 2 } });
     expect(t.maps).toHaveLength(0);

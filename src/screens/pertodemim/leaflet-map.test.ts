@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type * as Leaflet from 'leaflet';
 import type { MapMarker, MapView, MarkerSpec } from './map';
 import { PerkIndex } from './perk-index';
@@ -120,8 +120,11 @@ describe('the Leaflet map with a town of perks', () => {
       '3 mimos',
       'button',
     ]);
+    // Removed only once the zoom has ended: Leaflet ends its animation on a timer that fails on a removed map.
+    const zoomed = new Promise((resolve) => leaflet.once('zoomend', resolve));
     group?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    await vi.waitFor(() => expect(leaflet.getZoom()).toBeGreaterThan(13));
+    await zoomed;
+    expect(leaflet.getZoom()).toBeGreaterThan(13);
     map.remove();
   });
 

@@ -1,41 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { ContentClient, Failure, Success } from '../../content/client';
+import { describe, expect, it } from 'vitest';
 import type { Post } from '../../content/records';
 import { screen as noticias } from '../noticias';
 import { screen as humor } from '../humor';
 import { screen as artigos } from '../artigos';
 import { screen as receitas } from '../receitas';
-import type { FeedContext } from './feed-controller';
-
-interface Pending {
-  endpoint: string;
-  page: number;
-  ok: Success<Post[] | null>;
-  fail: Failure;
-}
-
-/** A context whose feed requests wait until the test answers them. */
-function fakeContext() {
-  const pending: Pending[] = [];
-  const endpoint = (name: string) => (page: number) => (ok: Success<Post[] | null>, fail: Failure) =>
-    pending.push({ endpoint: name, page, ok, fail });
-  const content = {
-    noticias: endpoint('noticias'),
-    humor: endpoint('humor'),
-    artigos: endpoint('artigos'),
-    receitas: endpoint('receitas'),
-  } as unknown as ContentClient;
-  const overlay = { show: vi.fn(), hide: vi.fn() };
-  const ctx: FeedContext = {
-    content,
-    overlay,
-    error: vi.fn(),
-    nav: { open: vi.fn(), back: vi.fn(), root: vi.fn() },
-    log: vi.fn(),
-  };
-  const answer = (posts: Post[] | null, body = JSON.stringify(posts ?? '')) => pending.shift()!.ok(posts, body);
-  return { ctx, pending, overlay, answer };
-}
+import { fakeContext } from './fake-context';
 
 /** A feed built and visited once. */
 function entered(screen: (typeof feeds)[number][1], t: ReturnType<typeof fakeContext>) {
@@ -66,11 +35,11 @@ describe('editorial feeds', () => {
       const t = fakeContext();
       const feed = screen.create(t.ctx as never);
       expect(feed.bar.title).toBe(title);
-      expect(t.pending).toEqual([]);
+      expect(t.sent).toEqual([]);
       feed.enter();
       feed.enter();
-      expect(t.pending.map((p) => [p.endpoint, p.page])).toEqual([[endpoint, 1]]);
-      t.answer([
+      expect(t.sent.map((r) => [r.endpoint, ...r.args])).toEqual([[endpoint, 1]]);
+      t.answer(endpoint, [
         { id: 7, title: 'x'.repeat(61), data: '05/01/2026', image: 'a.jpg' },
         { id: '8', title: 'y'.repeat(60) },
         { title: null, data: null },
@@ -87,12 +56,12 @@ describe('editorial feeds', () => {
       expect(items[2].address).toBeNull();
       feed.open(items[2]);
       expect(t.ctx.nav.open).toHaveBeenCalledTimes(1);
-      expect(t.overlay.hide).toHaveBeenCalledTimes(1);
+      expect(t.ctx.overlay.hide).toHaveBeenCalledTimes(1);
     },
   );
 
   // The news feed tests for empty text, the others for null or missing.
-  it.each<[string, (typeof feeds)[number][1], Post['image'], boolean, boolean]>([
+  it.each<[(typeof feeds)[number][0], (typeof feeds)[number][1], Post['image'], boolean, boolean]>([
     ['noticias', noticias, '', false, false],
     ['noticias', noticias, null, true, false],
     ['noticias', noticias, undefined, true, false],
@@ -103,10 +72,10 @@ describe('editorial feeds', () => {
     ['artigos', artigos, '', true, false],
     ['receitas', receitas, null, false, true],
     ['receitas', receitas, 'a.jpg', true, false],
-  ])('%s with image %j: picture tile %s, grows %s', (_name, screen, image, withPicture, grow) => {
+  ])('%s with image %j: picture tile %s, grows %s', (endpoint, screen, image, withPicture, grow) => {
     const t = fakeContext();
     const feed = entered(screen, t);
-    t.answer([{ id: '1', title: 't', image }]);
+    t.answer(endpoint, [{ id: '1', title: 't', image }]);
     const [item] = feed.list.items.map((k) => k.item);
     expect(item.withPicture).toBe(withPicture);
     expect(item.grow).toBe(grow);
@@ -116,12 +85,12 @@ describe('editorial feeds', () => {
   it('humour logs each body; an empty body hides the overlay and changes nothing', () => {
     const t = fakeContext();
     const feed = entered(humor, t);
-    t.answer(posts(15), 'the body');
+    t.answer('humor', posts(15), 'the body');
     expect(t.ctx.log).toHaveBeenCalledWith('the body');
     feed.carregar();
-    t.answer(null, '');
+    t.answer('humor', null, '');
     expect(t.ctx.log).toHaveBeenLastCalledWith('');
-    expect(t.overlay.hide).toHaveBeenCalledTimes(2);
+    expect(t.ctx.overlay.hide).toHaveBeenCalledTimes(2);
     expect(feed.list.items).toHaveLength(15);
     expect(feed.list.page.value).toBe(2);
     expect(feed.list.showMore.value).toBe(false);
@@ -131,7 +100,7 @@ describe('editorial feeds', () => {
   it('the other feeds do not log bodies', () => {
     const t = fakeContext();
     entered(noticias, t);
-    t.answer(posts(1), 'the body');
+    t.answer('noticias', posts(1), 'the body');
     expect(t.ctx.log).not.toHaveBeenCalled();
   });
 
@@ -139,10 +108,10 @@ describe('editorial feeds', () => {
     const t = fakeContext();
     const news = entered(noticias, t);
     const fun = entered(humor, t);
-    t.answer(posts(15));
-    t.answer(posts(2, 100));
+    t.answer('noticias', posts(15));
+    t.answer('humor', posts(2, 100));
     news.carregar();
-    t.answer(posts(3, 16));
+    t.answer('noticias', posts(3, 16));
     expect(news.list.items.map((k) => k.item.address)).toHaveLength(18);
     expect(fun.list.items.map((k) => k.item.address)).toEqual(['/singlemulheremfoco/100', '/singlemulheremfoco/101']);
     expect(fun.list.page.value).toBe(2);

@@ -1,30 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { ContentClient, Failure, Success } from '../../content/client';
+import { describe, expect, it } from 'vitest';
 import type { Post } from '../../content/records';
-import type { Platform } from '../../platform/platform';
-import { SingleMulheremfocoController, type ArticleContext } from './controller';
+import { fakeContext } from '../shared/fake-context';
+import { SingleMulheremfocoController } from './controller';
 
 function setup() {
-  const asked: string[] = [];
-  const pending: { ok: Success<Post>; fail: Failure }[] = [];
-  const content = {
-    post: (id: string) => (ok: Success<Post>, fail: Failure) => {
-      asked.push(id);
-      pending.push({ ok, fail });
-    },
-  } as unknown as ContentClient;
-  const platform = { share: vi.fn(), openAddress: vi.fn() } as unknown as Platform;
-  const ctx: ArticleContext = {
-    id: '1007',
-    content,
-    overlay: { show: vi.fn(), hide: vi.fn() },
-    error: vi.fn(),
-    platform,
-    log: vi.fn(),
-  };
-  const article = new SingleMulheremfocoController(ctx);
-  const answer = (post: Post) => pending.shift()!.ok(post, JSON.stringify(post));
-  return { article, ctx, asked, pending, answer, platform };
+  const t = fakeContext({}, '1007');
+  return { ...t, article: new SingleMulheremfocoController(t.ctx) };
 }
 
 const post: Post = {
@@ -38,10 +19,10 @@ const post: Post = {
 describe('article screen', () => {
   it('loads on every enter, not when created', () => {
     const t = setup();
-    expect(t.asked).toEqual([]);
+    expect(t.argsOf('post')).toEqual([]);
     t.article.enter();
     t.article.enter();
-    expect(t.asked).toEqual(['1007', '1007']);
+    expect(t.argsOf('post')).toEqual([['1007'], ['1007']]);
     expect(t.ctx.overlay.show).toHaveBeenCalledTimes(2);
   });
 
@@ -51,7 +32,7 @@ describe('article screen', () => {
     expect(t.platform.share).toHaveBeenLastCalledWith('');
     expect(t.article.bar.titleHtml).toBe('');
     t.article.enter();
-    t.answer(post);
+    t.answer('post', post);
     expect(t.ctx.log).toHaveBeenCalledWith(post);
     expect(t.article.bar.titleHtml).toBe('Feira <em>orgânica</em>');
     expect(t.article.article.value).toEqual({
@@ -67,7 +48,7 @@ describe('article screen', () => {
   it('a post with missing fields shows empty texts and a date line without a date', () => {
     const t = setup();
     t.article.enter();
-    t.answer({ content: '', date: 'amanhã', title: null });
+    t.answer('post', { content: '', date: 'amanhã', title: null });
     expect(t.article.article.value).toEqual({ title: '', date: '', content: '' });
     expect(t.article.link).toBe('');
     // The bar shows the app's name instead of nothing.
@@ -81,7 +62,7 @@ describe('article screen', () => {
   ])('a post whose content is %s takes the failure path and shows nothing', (_name, content) => {
     const t = setup();
     t.article.enter();
-    t.answer({ ...post, content } as Post);
+    t.answer('post', { ...post, content });
     expect(t.ctx.error).toHaveBeenCalledTimes(1);
     expect(t.article.article.value).toBeNull();
     expect(t.article.bar.titleHtml).toBe('');
@@ -92,7 +73,7 @@ describe('article screen', () => {
   it('a failed request goes to the failure handler with its status', () => {
     const t = setup();
     t.article.enter();
-    t.pending.shift()!.fail('Tempo esgotado');
+    t.fail('post', 'Tempo esgotado');
     expect(t.ctx.error).toHaveBeenCalledWith('Tempo esgotado');
   });
 });
