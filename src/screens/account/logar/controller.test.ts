@@ -3,8 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { databaseOn, memoryFile } from '../../../model/test-database';
 import { Usuario } from '../../../model/usuario';
 import { Logar } from './controller';
-import { fakeContext } from '../../shared/fake-context';
-import { fakeService } from '../shared/fake-service';
+import { fakeContext, fakeService } from '../../shared/fake-context';
 
 function setup() {
   const { ctx } = fakeContext();

@@ -2,8 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { databaseOn, memoryFile } from '../../../model/test-database';
 import { Usuario } from '../../../model/usuario';
-import { fakeContext } from '../../shared/fake-context';
-import { fakeService } from '../shared/fake-service';
+import { fakeContext, fakeService } from '../../shared/fake-context';
 import { NovoUsuario } from './controller';
 
 function setup(nome = 'Júlia Prado', email = 'julia@exemplo.com', senha = '1234') {

@@ -2,8 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { databaseOn, memoryFile } from '../../../model/test-database';
 import { Usuario } from '../../../model/usuario';
-import { fakeContext } from '../../shared/fake-context';
-import { fakeService } from '../shared/fake-service';
+import { fakeContext, fakeService } from '../../shared/fake-context';
 import { SENHAS_DIFERENTES, SENHA_ATUAL, SENHA_ATUAL_ERRADA, UsuarioScreen } from './controller';
 
 async function setup(stored: [number, string] | null = [101, 'Ana']) {
