@@ -2,7 +2,6 @@
 // home's requests and fetches its pictures while the (much larger) app code is
 // still arriving over a slow connection. The app takes the answers.
 import { resolveAddress, HOME_ADDRESS } from './app/routes';
-import { createContentClient } from './content/client';
 import { earlyAnswers } from './content/early-answers';
 import { secureAddress } from './content/secure-address';
 import { headStartHome } from './screens/home/head-start';
@@ -12,8 +11,7 @@ import { settings } from './system/settings';
 const pictures: HTMLImageElement[] = [];
 
 if (resolveAddress(window.location.hash).address === HOME_ADDRESS) {
-  const content = createContentClient({ baseUrl: settings.contentUrl, timeoutMs: settings.contentTimeoutMs });
-  headStartHome(content, earlyAnswers, (src) => {
+  headStartHome(settings.contentUrl, earlyAnswers, (src) => {
     const picture = new Image();
     // The address the app will ask for too, so the picture fetched here is the one it shows.
     picture.src = secureAddress(src, window.location.origin);

@@ -4,7 +4,7 @@ import { sendForVisit, type Outcome } from '../request/visit-request';
 import type { EarlyAnswers } from './early-answers';
 import { securePictures } from './secure-address';
 import { sendRequest, type Answer, type Send } from './send';
-import type { CategoryRecord, GuideSummary, ListingDetail, PerkSummary, Post, VersionRecord } from './records';
+import { endpoints, parse, type Endpoint, type Endpoints } from './endpoints';
 
 /** Success hands over the parsed answer and the body as received. */
 export type Success<T> = (data: T, body: string) => void;
@@ -16,15 +16,14 @@ export type Request<T> = (success: Success<T>, failure: Failure) => void;
 /** A request of this client: it also tells where it goes, for the early script. */
 export type AddressedRequest<T> = Request<T> & { readonly url: string; readonly contentType: string };
 
-type Shape = 'array' | 'record';
+type AnswerOf<E> = E extends Endpoint<infer T> ? T : never;
 
-interface Endpoint {
-  path: string;
-  contentType: string;
-  shape: Shape;
-  /** The humour feed hands an empty body to its screen instead of failing. */
-  allowEmpty?: boolean;
-}
+/** A request for each endpoint, with its arguments. */
+export type ContentClient = {
+  readonly [K in keyof Endpoints]: (
+    ...args: Parameters<Endpoints[K]>
+  ) => AddressedRequest<AnswerOf<ReturnType<Endpoints[K]>>>;
+};
 
 export interface ContentClientOptions {
   baseUrl: string;
@@ -42,16 +41,12 @@ export interface ContentClientOptions {
 // Its screens fail with it too, on a record they cannot show.
 export { STATUS_INVALID } from '../request/statuses';
 
-const q = (value: string | number): string => encodeURIComponent(String(value));
-
-const XML = 'text/xml';
-
-export function createContentClient(options: ContentClientOptions) {
+export function createContentClient(options: ContentClientOptions): ContentClient {
   const send = options.send ?? sendRequest;
 
   const log = options.log ?? console.log;
 
-  function request<T>(endpoint: Endpoint): AddressedRequest<T> {
+  function request<T>(endpoint: Endpoint<T>): AddressedRequest<T> {
     const url = options.baseUrl + endpoint.path;
     const read = ({ ok, status, statusText, body }: Answer): Outcome<{ data: T; body: string }> => {
       if (!ok) return { ok: false, status: statusText || `HTTP ${status}` };
@@ -74,51 +69,9 @@ export function createContentClient(options: ContentClientOptions) {
     return Object.assign(run, { url, contentType: endpoint.contentType });
   }
 
-  const list = <T>(path: string, contentType = XML) => request<T[]>({ path, contentType, shape: 'array' });
-  const one = <T>(path: string) => request<T>({ path, contentType: XML, shape: 'record' });
-
-  return {
-    noticias: (page: number) => list<Post>(`getposts/noticias?page=${q(page)}`),
-    humor: (page: number) =>
-      request<Post[] | null>({
-        path: `getposts/humor?page=${q(page)}`,
-        contentType: 'json',
-        shape: 'array',
-        allowEmpty: true,
-      }),
-    artigos: (page: number) => list<Post>(`getposts/artigos?page=${q(page)}`),
-    receitas: (page: number) => list<Post>(`getposts/receitas?page=${q(page)}`),
-    zuzodaEmFoco: (page: number, category: string) =>
-      list<Post>(`getposts/zuzoda-em-foco?page=${q(page)}&category=${q(category)}`),
-    zuzodaEmFocoLatest: () => list<Post>('getposts/zuzoda-em-foco'),
-    mimos: (page: number, category: string, busca: string) =>
-      list<PerkSummary>(`getposts/mimos?page=${q(page)}&category=${q(category)}&busca=${q(busca)}`),
-    mimosNearby: () => list<PerkSummary>('getposts/mimos?page=0'),
-    guias: (page: number, category: string, busca: string) =>
-      list<GuideSummary>(`getposts/guias?page=${q(page)}&category=${q(category)}&busca=${q(busca)}`),
-    listing: (id: string) => one<ListingDetail>(`getposts/guia?post_id=${q(id)}`),
-    post: (id: string) => one<Post>(`getpost?post_id=${q(id)}`),
-    secoes: () => list<CategoryRecord>('getsecoes'),
-    categoriasMulherEmFoco: () => list<CategoryRecord>('getcategoriasmulheremfoco'),
-    versao: () => one<VersionRecord>('getversao'),
-  };
-}
-
-export type ContentClient = ReturnType<typeof createContentClient>;
-
-/**
- * Parses a body into the shape its endpoint promises; undefined when it is not
- * JSON, or is a record where a list belongs (or the reverse), or a list holds
- * something other than records.
- */
-export function parse(body: string, shape: Shape): unknown[] | object | undefined {
-  let data: unknown;
-  try {
-    data = JSON.parse(body);
-  } catch {
-    return undefined;
+  const client: Record<string, unknown> = {};
+  for (const [name, endpoint] of Object.entries(endpoints)) {
+    client[name] = (...args: never[]) => request((endpoint as (...args: never[]) => Endpoint<unknown>)(...args));
   }
-  const isRecord = (v: unknown): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
-  if (shape === 'array') return Array.isArray(data) && data.every(isRecord) ? data : undefined;
-  return isRecord(data) ? data : undefined;
+  return client as ContentClient;
 }

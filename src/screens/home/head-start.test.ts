@@ -1,5 +1,4 @@
 import { expect, it } from 'vitest';
-import { createContentClient } from '../../content/client';
 import { headStartHome } from './head-start';
 
 it("asks home's three requests in its order and fetches the pictures home shows at once, the buttons last", async () => {
@@ -23,7 +22,7 @@ it("asks home's three requests in its order and fetches the pictures home shows 
   };
   const pictures: string[] = [];
   headStartHome(
-    createContentClient({ baseUrl: '/vw/', timeoutMs: 1000 }),
+    '/vw/',
     { ask: (url, _type, onBody) => (asked.push(url.slice(4)), onBody?.(bodies[url.slice(4)])) },
     (picture) => pictures.push(picture),
   );

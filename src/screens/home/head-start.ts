@@ -1,4 +1,4 @@
-import { parse, type ContentClient } from '../../content/client';
+import { endpoints, parse, type Endpoint } from '../../content/endpoints';
 import type { EarlyAnswers } from '../../content/early-answers';
 import type { Post } from '../../content/records';
 import { PICTURE_BUTTONS, STRIP_SHOWN_FIRST, picturesOf, stripPosts, tilePosts } from './blocks';
@@ -12,17 +12,16 @@ const postsIn = (body: string): Post[] => (parse(body, 'array') as Post[] | unde
  * to the app, which loads it when it comes near the view.
  */
 export function headStartHome(
-  content: ContentClient,
+  baseUrl: string,
   early: Pick<EarlyAnswers, 'ask'>,
   preload: (picture: string) => void,
 ): void {
-  const featured = content.zuzodaEmFocoLatest();
-  early.ask(featured.url, featured.contentType, (body) => picturesOf(tilePosts(postsIn(body))).forEach(preload));
-  const news = content.noticias(1);
-  early.ask(news.url, news.contentType, (body) => {
+  const ask = (endpoint: Endpoint<unknown>, onBody?: (body: string) => void) =>
+    early.ask(baseUrl + endpoint.path, endpoint.contentType, onBody);
+  ask(endpoints.zuzodaEmFocoLatest(), (body) => picturesOf(tilePosts(postsIn(body))).forEach(preload));
+  ask(endpoints.noticias(1), (body) => {
     picturesOf(stripPosts(postsIn(body)).slice(0, STRIP_SHOWN_FIRST)).forEach(preload);
     PICTURE_BUTTONS.forEach((button) => preload(button.picture));
   });
-  const version = content.versao();
-  early.ask(version.url, version.contentType);
+  ask(endpoints.versao());
 }
