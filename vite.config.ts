@@ -11,6 +11,7 @@ import {
 } from './src/system/build-settings.ts';
 import { demoServices } from './demo/plugin.ts';
 import { offlineShell } from './build/offline-shell.ts';
+import { preparedIcons } from './build/icons.ts';
 import { buildTargets } from './scripts/support-matrix.mjs';
 
 function contentSecurityPolicy(settings: BuildSettings): Plugin {
@@ -129,6 +130,7 @@ export default defineConfig(({ mode, command }) => {
           compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') },
         },
       }),
+      preparedIcons(),
       contentSecurityPolicy(settings),
       headStartScript(appDefine),
       demoServices(),

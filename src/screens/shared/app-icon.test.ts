@@ -1,11 +1,12 @@
+import { basename } from 'node:path';
 import { mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
+import { preparedIcon } from '../../../build/icons';
 import AppIcon from './AppIcon';
 
 const SVG = 'http://www.w3.org/2000/svg';
-const icon = (inner: string): string => `<svg xmlns="${SVG}" viewBox="0 0 512 512" class="ionicon">${inner}</svg>`;
-const drawn = (inner: string): Element =>
-  mount(AppIcon, { props: { icon: icon(inner) } }).element.querySelector('svg')!;
+const icon = (inner: string): string =>
+  preparedIcon(`<svg xmlns="${SVG}" viewBox="0 0 512 512" class="ionicon">${inner}</svg>`);
 
 it('draws the icon as SVG elements with their attributes, each time anew', () => {
   const ICON =
@@ -32,58 +33,33 @@ it('draws the new icon when it is given another', async () => {
   expect(wrapper.findAll('path').map((path) => path.attributes('d'))).toEqual(['M0 8h4']);
 });
 
-it('reads nested elements and the entities of attribute values', () => {
-  const svg = drawn(
-    '<g><path d="M0 0h4" fill="none"/><path d="M0 8h4" fill="none"/></g><path d="M1 1" aria-label="a &amp; &quot;b&quot;"/>',
+// Every file of the set, as the app imports them.
+const SET = import.meta.glob<string>('ionicons-svg/*.svg', { query: '?raw', import: 'default' });
+const iconNamed = (name: string): Promise<string> =>
+  Object.entries(SET).find(([path]) => basename(path) === `${name}.svg`)![1]();
+
+/** The icons the app's code imports, by name. */
+function iconsInUse(): string[] {
+  const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!**/*.test.ts'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  });
+  const names = Object.values(sources).flatMap((code) =>
+    [...code.matchAll(/'ionicons-svg\/([\w-]+)\.svg\?raw'/g)].map(([, name]) => name!),
   );
-  expect([...svg.children].map((el) => [el.tagName, el.children.length])).toEqual([
-    ['g', 1],
-    ['path', 0],
-  ]);
-  expect(svg.querySelector('g > path')!.getAttribute('d')).toBe('M0 0h4M0 8h4');
-  expect(svg.lastElementChild!.getAttribute('aria-label')).toBe('a & "b"');
-});
+  return [...new Set(names)].sort();
+}
 
-describe('neighbouring shapes painted alike are drawn as one path', () => {
-  const STROKE = 'fill="none" stroke="currentColor" stroke-width="32"';
-  it.each([
-    [
-      'outlines of any kind, in order',
-      `<rect x="48" y="80" width="416" height="384" rx="48" ${STROKE}/><path d="M464 160H48" ${STROKE}/>`,
-      [
-        `M96 80h320a48 48 0 0 1 48 48v288a48 48 0 0 1 -48 48h-320a48 48 0 0 1 -48 -48v-288a48 48 0 0 1 48 -48ZM464 160H48`,
-      ],
-    ],
-    [
-      'filled circles and rectangles',
-      '<circle cx="10" cy="10" r="2"/><circle cx="20" cy="10" r="2"/><rect x="0" y="0" width="4" height="4"/>',
-      ['M8 10A2 2 0 1 1 12 10A2 2 0 1 1 8 10ZM18 10A2 2 0 1 1 22 10A2 2 0 1 1 18 10ZM0 0h4v4h-4v-4Z'],
-    ],
-    // A filled path may wind the other way and cut a hole in its neighbour.
-    ['not filled paths', '<path d="M0 0h4v4z"/><path d="M8 0h4v4z"/>', ['M0 0h4v4z', 'M8 0h4v4z']],
-    [
-      'not shapes painted otherwise',
-      `<circle cx="10" cy="10" r="2"/><path d="M0 0h4" ${STROKE}/>`,
-      ['M8 10A2 2 0 1 1 12 10A2 2 0 1 1 8 10Z', 'M0 0h4'],
-    ],
-    [
-      'not see-through shapes',
-      '<circle cx="10" cy="10" r="2" opacity=".5"/><circle cx="20" cy="10" r="2" opacity=".5"/>',
-      ['M8 10A2 2 0 1 1 12 10A2 2 0 1 1 8 10Z', 'M18 10A2 2 0 1 1 22 10A2 2 0 1 1 18 10Z'],
-    ],
-  ])('%s', (_, inner, paths) => {
-    const svg = drawn(inner);
-    expect([...svg.children].map((el) => [el.tagName, el.getAttribute('d')])).toEqual(paths.map((d) => ['path', d]));
-  });
-
-  it('keeps the paint and drops the geometry of the shapes', () => {
-    const path = drawn(`<rect x="1" y="2" width="3" height="4" ${STROKE} stroke-linejoin="round"/>`).children[0]!;
-    expect([...path.attributes].map((a) => a.name).sort()).toEqual([
-      'd',
-      'fill',
-      'stroke',
-      'stroke-linejoin',
-      'stroke-width',
-    ]);
-  });
+// Recorded when the page still read the SVG files and joined their shapes itself: the build's
+// joining must draw every icon exactly as that did. A new version of the set may change them:
+// look at the difference, then record them again with `npx vitest run -u`.
+it('draws every icon the app uses as the page drew it from the SVG file', async () => {
+  const lines = await Promise.all(
+    iconsInUse().map(async (name) => {
+      const icon = await iconNamed(name);
+      return `${name}: ${mount(AppIcon, { props: { icon } }).element.innerHTML}\n`;
+    }),
+  );
+  await expect(lines.join('')).toMatchFileSnapshot('./__snapshots__/icons-as-drawn.txt');
 });
