@@ -78,4 +78,13 @@ describe("the app's own modules", () => {
   it('import one another in no cycle', () => {
     expect(findCycles(importGraph('src'))).toEqual([]);
   });
+
+  it('keep the UI layer below the shell and the screens: it imports neither', () => {
+    const upward = [...importGraph('src')]
+      .filter(([from]) => from.startsWith('src/ui/'))
+      .flatMap(([from, to]) =>
+        to.filter((target) => /^src\/(app|screens)\//.test(target)).map((t) => `${from} > ${t}`),
+      );
+    expect(upward).toEqual([]);
+  });
 });

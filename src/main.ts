@@ -13,7 +13,7 @@ import { afterPageLoad } from './app/after-page-load';
 import { showFailedPicturesEmpty } from './app/failed-pictures';
 import { showPresses } from './app/press';
 import { applyLook } from './app/look';
-import { loadSanitizer } from './screens/shared/sanitizer-loader';
+import { loadSanitizer } from './ui/sanitizer-loader';
 import { showToast } from './app/toast';
 import { connectDevice, createPlatform, launchAddress } from './platform';
 

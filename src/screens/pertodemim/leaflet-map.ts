@@ -1,5 +1,5 @@
 import type * as Leaflet from 'leaflet';
-import { sanitizeHtml } from '../shared/sanitize';
+import { sanitizeHtml } from '../../ui/sanitize';
 import type { LatLng, MapArea, MapBubble, MapMarker, MapView, MarkerKind, MarkerSpec, PerkBubble } from './map';
 import { bubbleHeading, perkBubbleElement } from './perk-bubble';
 import { bubbleRoomTopLeft, EDGE } from './bubble-room';

@@ -1,5 +1,5 @@
 import { textOf } from '../../content/records';
-import { plainText } from '../shared/plain-text';
+import { plainText } from '../../ui/plain-text';
 import { truncate } from '../shared/truncate';
 
 export const TITLE_LIMIT = 75;

@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { renameHandlers } from './plain-text';
 import { needsReshaping, reshapeBody } from './body-markup';
-import { secureAddress } from '../../content/secure-address';
+import { secureAddress } from '../content/secure-address';
 import './rich-body.css';
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;

@@ -1,7 +1,7 @@
 import { basename } from 'node:path';
 import { mount } from '@vue/test-utils';
 import { expect, it } from 'vitest';
-import { preparedIcon } from '../../../build/icons';
+import { preparedIcon } from '../../build/icons';
 import AppIcon from './AppIcon';
 
 const SVG = 'http://www.w3.org/2000/svg';

@@ -1,5 +1,5 @@
 import { h, type FunctionalComponent } from 'vue';
-import { textOf } from '../../content/records';
+import { textOf } from '../content/records';
 import { plainText } from './plain-text';
 import { loadSanitizer, sanitizer } from './sanitizer-loader';
 import { placeInBody } from './in-body-places';
