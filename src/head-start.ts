@@ -1,7 +1,8 @@
 // A small script written into the page: when the app opens on home, it sends
 // home's requests and fetches its pictures while the (much larger) app code is
 // still arriving over a slow connection. The app takes the answers.
-import { resolveAddress, HOME_ADDRESS } from './app/routes';
+import { opensHome } from './app/address-pattern';
+import routeAddresses from './app/route-addresses.json';
 import { createContentClient } from './content/client';
 import { earlyAnswers } from './content/early-answers';
 import { secureAddress } from './content/secure-address';
@@ -11,7 +12,7 @@ import { settings } from './system/settings';
 // Held until the page goes, so no picture's loading is dropped half-way.
 const pictures: HTMLImageElement[] = [];
 
-if (resolveAddress(window.location.hash).address === HOME_ADDRESS) {
+if (opensHome(window.location.hash, routeAddresses)) {
   const content = createContentClient({ baseUrl: settings.contentUrl, timeoutMs: settings.contentTimeoutMs });
   headStartHome(content, earlyAnswers, (src) => {
     const picture = new Image();

@@ -5,10 +5,10 @@ import type { Platform } from '../platform/platform';
 import { settings } from '../system/settings';
 import { createSelections } from '../system/selections';
 import { buildConfigFor } from '../system/build-config';
-import { eagerScreens, lazyScreens } from '../screens';
+import { startupScreens, unroutedScreens } from '../screens';
 import { ScreenRegistry } from './screen-registry';
 import { Navigator, type ScreenEntry } from './navigator';
-import { HOME_ADDRESS } from './routes';
+import { HOME_ADDRESS, isRoot, routes } from './routes';
 import { BrowserHistory } from './browser-history';
 import { createOverlays } from './overlay';
 import { createDialogs } from './dialogs';
@@ -42,7 +42,7 @@ export function createVerbella(win: Window, platform: Platform) {
   let history: BrowserHistory | null = null;
   let failure: (failed: ScreenController, status: string) => void = () => {};
   const nav: Navigator = new Navigator({
-    screens: new ScreenRegistry(eagerScreens, lazyScreens),
+    screens: new ScreenRegistry(startupScreens, [...routes, ...unroutedScreens]),
     log,
     // A screen whose code cannot be fetched is a connection failure too.
     onLoadFailure: (e) => {
@@ -50,7 +50,7 @@ export function createVerbella(win: Window, platform: Platform) {
       nav.open(ERROR_ADDRESS);
     },
     onHistoryChange: (change) => history?.onChange(change),
-    isRoot: (resolved) => resolved.route.root === true,
+    isRoot: (resolved) => isRoot(resolved.route),
     // The overlay a screen showed for what it was loading goes with it.
     onLeft: (entry) => overlays.release(entry),
     build(entry: ScreenEntry) {

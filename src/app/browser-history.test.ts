@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserHistory } from './browser-history';
 import { Navigator } from './navigator';
+import { isRoot } from './routes';
 import type { ScreenDefinition } from './screen';
 
 type Entry = { hash: string; state: unknown };
@@ -83,7 +84,7 @@ function setup(entries: Entry[] = [{ hash: '#/home', state: null }], at = entrie
       load: (name) => new Promise<void>((resolve) => (loads[name] = () => (define(name), resolve()))),
     },
     build: (entry) => entry.definition.create({} as never),
-    isRoot: (resolved) => resolved.route.root === true,
+    isRoot: (resolved) => isRoot(resolved.route),
     onHistoryChange: (change) => history?.onChange(change),
   });
   const setOver = (open: boolean) => {

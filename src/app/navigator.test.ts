@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, type HistoryChange } from './navigator';
-import { routes } from './routes';
+import { isRoot, routes } from './routes';
 import type { ScreenController, ScreenDefinition } from './screen';
 
 /** Screens that write every hook to one log, as "hook:key#instance". */
@@ -22,7 +22,7 @@ function setup(retainLimit?: number) {
     retainLimit,
     log: (what) => log.push(`log:${String(what)}`),
     onHistoryChange: (c) => changes.push(c),
-    isRoot: (resolved) => resolved.route.root === true,
+    isRoot: (resolved) => isRoot(resolved.route),
     onLeft: (entry) => left.push(entry.key),
     build: (entry) => {
       const tag = `${entry.key}#${++made}`;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { Navigator } from './navigator';
 import { HOLD_MS, presentScreens } from './presented-screen';
-import { routes } from './routes';
+import { isRoot, routes } from './routes';
 import type { ScreenController, ScreenDefinition } from './screen';
 
 /** Screens that send one request on each enter, except those named in `silent`; `answer()` answers the last. */
@@ -13,7 +13,7 @@ function setup(silent: string[] = []) {
   const pending: (() => void)[] = [];
   const nav = new Navigator({
     screens,
-    isRoot: (resolved) => resolved.route.root === true,
+    isRoot: (resolved) => isRoot(resolved.route),
     build: (entry) => ({
       bar: { title: entry.key },
       enter: () => {
