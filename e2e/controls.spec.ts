@@ -3,7 +3,7 @@ import type { Demo } from './support/demo';
 import { FALE_CONOSCO_TARGETS } from './support/contact-settings';
 import { nextFrame, recordHandOvers, shown, title, type HandOvers } from './support/page-watch';
 import { test, expect } from './support/test';
-import { menuScreens } from './support/route-table';
+import { menuScreens, menuTexts } from './support/route-table';
 
 // Every control of the app tapped once, one row each: the row names the control and the
 // screen it is on, taps it, and checks what the user sees or what is handed to the phone.
@@ -130,7 +130,7 @@ const shellRows: Row[] = [
     tap: (page) => barButton(page, 'Menu').click(),
     shows: async (page) => {
       await expect(menu(page)).toHaveClass(/show-menu/);
-      await expect(menu(page).getByRole('listitem')).toHaveCount(10);
+      await expect(menu(page).getByRole('listitem')).toHaveCount(menuTexts.length);
     },
   },
   {

@@ -21,9 +21,6 @@ function filesOf(dir: string): string[] {
     .map((entry) => relative(dir, join(entry.parentPath, entry.name)));
 }
 
-// The menu screens that show fixed content; every other asks the content service.
-const ASKING_NOTHING = ['/comofunciona', '/faleconosco'];
-
 test.describe('the installed app with no network', () => {
   // Every test first waits for the worker to keep the whole app.
   test.describe.configure({ timeout: 60_000 });
@@ -62,13 +59,13 @@ test.describe('the installed app with no network', () => {
     // Back in view, the app looks for a new version; with no network that fails quietly.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
-    for (const { text: entry, address, controller: screen } of menuScreens) {
+    for (const { text: entry, controller: screen, loads } of menuScreens) {
       // A fresh start on a screen with nothing to load: a root with the menu button, offline too.
       await page.goto(`/?start=${screen}#/comofunciona`);
       await chooseInMenu(page, entry);
       // The screen itself was built (its code was there); a missing file would open the error screen alone.
       await expect(page.locator(`section.screen-${screen}`), entry).toHaveCount(1);
-      if (!ASKING_NOTHING.includes(address)) {
+      if (loads) {
         await expect(noConnection(page), entry).toBeVisible({ timeout: OVERLAY_BOUND_MS });
         await expect(page.locator('.loading-overlay')).toHaveCount(0);
       } else {

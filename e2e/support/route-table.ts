@@ -3,17 +3,20 @@
 // here, so Node runs the file as it is (the other engines' runs).
 import { routes } from '../../src/app/routes.ts';
 
-/** The heading each menu entry's screen shows: what tells the user the entry opened the right screen. */
-const HEADINGS: Readonly<Record<string, string>> = {
-  '/mimos': 'MIMOS',
-  '/pertodemim': 'PERTO DE MIM',
-  '/guia': 'GUIA LOCAL',
-  '/mulheremfoco': 'VOCÊ É O FOCO',
-  '/noticias': 'DE OLHOS ABERTOS',
-  '/humor': 'HUMOR',
-  '/artigos': 'FALA-SE DE',
-  '/comofunciona': 'Como Funciona',
-  '/faleconosco': 'Fale Conosco',
+/**
+ * What each menu entry's screen shows: its heading, which tells the user the entry opened the right screen,
+ * and whether it loads anything from the content service.
+ */
+const SHOWN: Readonly<Record<string, { heading: string; loads: boolean }>> = {
+  '/mimos': { heading: 'MIMOS', loads: true },
+  '/pertodemim': { heading: 'PERTO DE MIM', loads: true },
+  '/guia': { heading: 'GUIA LOCAL', loads: true },
+  '/mulheremfoco': { heading: 'VOCÊ É O FOCO', loads: true },
+  '/noticias': { heading: 'DE OLHOS ABERTOS', loads: true },
+  '/humor': { heading: 'HUMOR', loads: true },
+  '/artigos': { heading: 'FALA-SE DE', loads: true },
+  '/comofunciona': { heading: 'Como Funciona', loads: false },
+  '/faleconosco': { heading: 'Fale Conosco', loads: false },
 };
 
 export interface MenuScreen {
@@ -23,6 +26,8 @@ export interface MenuScreen {
   /** Its screen's registered name, which names its section (`section.screen-<controller>`). */
   controller: string;
   heading: string;
+  /** It asks the content service for what it shows. */
+  loads: boolean;
   /** Built ahead, out of view, once the menu is open. */
   prepared: boolean;
 }
@@ -30,13 +35,13 @@ export interface MenuScreen {
 /** The menu's entries that lead to a screen, in the menu's order. */
 export const menuScreens: readonly MenuScreen[] = routes.flatMap(({ address, controller, menu }) => {
   if (!menu) return [];
-  const heading = HEADINGS[address];
-  if (heading === undefined) throw new Error(`e2e/support/route-table.ts: no heading for the menu screen ${address}`);
-  return [{ text: menu.text, address, controller, heading, prepared: menu.ahead === 'prepared' }];
+  const shown = SHOWN[address];
+  if (shown === undefined) throw new Error(`e2e/support/route-table.ts: nothing shown for the menu screen ${address}`);
+  return [{ text: menu.text, address, controller, ...shown, prepared: menu.ahead === 'prepared' }];
 });
 
-const stray = Object.keys(HEADINGS).filter((address) => !menuScreens.some((s) => s.address === address));
-if (stray.length > 0) throw new Error(`e2e/support/route-table.ts: headings for no menu screen: ${stray.join(', ')}`);
+const stray = Object.keys(SHOWN).filter((address) => !menuScreens.some((s) => s.address === address));
+if (stray.length > 0) throw new Error(`e2e/support/route-table.ts: what no menu screen shows: ${stray.join(', ')}`);
 
 /** The menu's entries as it shows them: the table's, then "Sair", which leads to no screen. */
 export const menuTexts: readonly string[] = [...menuScreens.map((s) => s.text), 'Sair'];

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { startupScreens, unroutedScreens } from '../screens';
 import { menuEntries, preparedOnMenu, prefetchedOnMenu } from './menu';
-import routeAddresses from './route-addresses.json';
 import { HOME_ADDRESS, opensHome } from './address-pattern';
-import { resolveAddress, routes, type Route } from './routes';
-import type { ScreenLoader } from './routes';
+import { resolveAddress, routes, type Route, type ScreenLoader } from './routes';
 
 /** An address that opens the route: its pattern, with an identifier for ":id" routes. */
 const opening = (route: Route): string => route.address.replace(/:id$/, '12');
@@ -48,21 +46,17 @@ describe('the route table', () => {
 });
 
 describe("the early script's copy of the addresses", () => {
+  const addresses = routes.map((r) => r.address);
+
   // Written by `npx vitest run src/app/routes.test.ts -u` once the table has changed.
   it('is the table’s', async () => {
-    await expect(
-      `${JSON.stringify(
-        routes.map((r) => r.address),
-        null,
-        2,
-      )}\n`,
-    ).toMatchFileSnapshot('./route-addresses.json');
+    await expect(`${JSON.stringify(addresses, null, 2)}\n`).toMatchFileSnapshot('./route-addresses.json');
   });
 
   it.each([...routes.map(opening), '', '#/home', '#/mimos?x=1', '/nada', '/singlemimo/', '/singlemimo/1/2', '/mimos/'])(
     'tells home from the rest as the app resolves it: "%s"',
     (address) => {
-      expect(opensHome(address, routeAddresses)).toBe(resolveAddress(address).address === HOME_ADDRESS);
+      expect(opensHome(address, addresses)).toBe(resolveAddress(address).address === HOME_ADDRESS);
     },
   );
 });
