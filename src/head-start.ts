@@ -1,7 +1,7 @@
 // A small script written into the page: when the app opens on home, it sends
 // home's requests and fetches its pictures while the (much larger) app code is
 // still arriving over a slow connection. The app takes the answers.
-import { opensHome } from './app/address-pattern';
+import { opensHome } from './app/route';
 import routeAddresses from './app/route-addresses.json';
 import { createContentClient } from './content/client';
 import { earlyAnswers } from './content/early-answers';

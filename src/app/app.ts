@@ -8,7 +8,8 @@ import { buildConfigFor } from '../system/build-config';
 import { startupScreens, unroutedScreens } from '../screens';
 import { ScreenRegistry } from './screen-registry';
 import { Navigator, type ScreenEntry } from './navigator';
-import { HOME_ADDRESS, isRoot, routes } from './routes';
+import { HOME_ADDRESS, isRoot } from './route';
+import { routes } from './routes';
 import { BrowserHistory } from './browser-history';
 import { createOverlays } from './overlay';
 import { createDialogs } from './dialogs';
@@ -43,6 +44,7 @@ export function createVerbella(win: Window, platform: Platform) {
   let failure: (failed: ScreenController, status: string) => void = () => {};
   const nav: Navigator = new Navigator({
     screens: new ScreenRegistry(startupScreens, [...routes, ...unroutedScreens]),
+    routes,
     log,
     // A screen whose code cannot be fetched is a connection failure too.
     onLoadFailure: (e) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, type HistoryChange } from './navigator';
-import { isRoot, routes } from './routes';
+import { isRoot } from './route';
+import { routes } from './routes';
 import type { ScreenController, ScreenDefinition } from './screen';
 
 /** Screens that write every hook to one log, as "hook:key#instance". */
@@ -18,6 +19,7 @@ function setup(retainLimit?: number) {
     });
   }
   const nav = new Navigator({
+    routes,
     screens,
     retainLimit,
     log: (what) => log.push(`log:${String(what)}`),
@@ -476,6 +478,7 @@ describe('navigator with screens fetched on first use', () => {
     define('erro-conexao');
     const failures: unknown[] = [];
     const nav = new Navigator({
+      routes,
       screens: {
         get: (name) => screens.get(name),
         load: (name) =>

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { Navigator } from './navigator';
 import { HOLD_MS, presentScreens } from './presented-screen';
-import { isRoot, routes } from './routes';
+import { isRoot } from './route';
+import { routes } from './routes';
 import type { ScreenController, ScreenDefinition } from './screen';
 
 /** Screens that send one request on each enter, except those named in `silent`; `answer()` answers the last. */
@@ -12,6 +13,7 @@ function setup(silent: string[] = []) {
   );
   const pending: (() => void)[] = [];
   const nav = new Navigator({
+    routes,
     screens,
     isRoot: (resolved) => isRoot(resolved.route),
     build: (entry) => ({

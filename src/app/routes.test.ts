@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { startupScreens, unroutedScreens } from '../screens';
 import { menuEntries, preparedOnMenu, prefetchedOnMenu } from './menu';
-import { HOME_ADDRESS, opensHome } from './address-pattern';
-import { resolveAddress, routes, type Route, type ScreenLoader } from './routes';
+import { HOME_ADDRESS, opensHome, resolveAddress, type Route, type ScreenLoader } from './route';
+import { routes } from './routes';
 
 /** An address that opens the route: its pattern, with an identifier for ":id" routes. */
 const opening = (route: Route): string => route.address.replace(/:id$/, '12');
@@ -15,7 +15,7 @@ describe('the route table', () => {
   it.each(routes.map((route) => [route.address, route] as const))(
     '%s opens its own row and loads the screen the row names',
     async (_, route) => {
-      expect(resolveAddress(opening(route)).route).toBe(route);
+      expect(resolveAddress(opening(route), routes).route).toBe(route);
       expect((await screenOf(route.controller, route.load))?.name).toBe(route.controller);
     },
   );
@@ -31,7 +31,7 @@ describe('the route table', () => {
     const [sair, ...others] = [...menuEntries].reverse();
     expect(sair).toEqual({ text: 'Sair', icon: expect.stringContaining('<svg') });
     for (const entry of others) {
-      expect(resolveAddress(entry.address!).route.menu?.text).toBe(entry.text);
+      expect(resolveAddress(entry.address!, routes).route.menu?.text).toBe(entry.text);
       expect(entry.icon).toContain('<svg');
     }
   });
@@ -40,7 +40,7 @@ describe('the route table', () => {
     for (const address of preparedOnMenu) {
       expect(prefetchedOnMenu).toContain(address);
       // The navigator builds no other ahead.
-      expect(resolveAddress(address).route.retained).toBe(true);
+      expect(resolveAddress(address, routes).route.retained).toBe(true);
     }
   });
 });
@@ -56,7 +56,7 @@ describe("the early script's copy of the addresses", () => {
   it.each([...routes.map(opening), '', '#/home', '#/mimos?x=1', '/nada', '/singlemimo/', '/singlemimo/1/2', '/mimos/'])(
     'tells home from the rest as the app resolves it: "%s"',
     (address) => {
-      expect(opensHome(address, addresses)).toBe(resolveAddress(address).address === HOME_ADDRESS);
+      expect(opensHome(address, addresses)).toBe(resolveAddress(address, routes).address === HOME_ADDRESS);
     },
   );
 });

@@ -1,44 +1,11 @@
 // The route table: one row for each address the app opens, with its screen's code, whether a
-// screen left forward (or by a menu entry) is kept alive, and the side menu's entry that leads there.
-// Node runs this file as it is, for the browser tests and the bench: erasable types only, and the
-// ".ts" of the one module it imports.
-import { HOME_ADDRESS, matchPattern, pathOf } from './address-pattern.ts';
-import type { MenuIcon } from './menu-icons';
-import type { ScreenDefinition } from './screen';
+// screen left forward (or by a menu entry) is kept alive, and the side menu's entry that leads there
+// (what a row holds: route.ts). Node runs this file as it is, for the browser tests and the bench:
+// erasable types only, and the ".ts" of the module it imports.
+import { HOME_ADDRESS, type Route, type RouteRow } from './route.ts';
 
+// Taken with the table by the modules that need both.
 export { HOME_ADDRESS };
-
-/** Fetches a screen's code, which the bundler puts in a file of its own. */
-export type ScreenLoader = () => Promise<{ screen: ScreenDefinition }>;
-
-export interface RouteMenuEntry {
-  text: string;
-  icon: MenuIcon;
-  /**
-   * Done once the menu is open, so that a first tap on the entry waits for less: `prefetched` fetches the
-   * screen's code, `prepared` builds the screen too, out of view (for retained screens that send nothing
-   * until they are entered).
-   */
-  ahead?: 'prefetched' | 'prepared';
-}
-
-/** A row as the table writes it. */
-interface RouteRow {
-  /** Address pattern; a final ":id" takes the last segment as the identifier. */
-  address: string;
-  /** The registered name of its screen, which the loader must bring: the address's first segment unless given. */
-  controller?: string;
-  /** Fetches the screen's code on its first visit; absent for those in `startupScreens` (src/screens/index.ts). */
-  load?: ScreenLoader;
-  /** The screen stays alive when left forward or by a menu entry, rather than being dropped. */
-  retained: boolean;
-  /** Its entry in the side menu, which lists them in the table's order. */
-  menu?: RouteMenuEntry;
-}
-
-export interface Route extends RouteRow {
-  controller: string;
-}
 
 const rows: readonly RouteRow[] = [
   // No loader for home and the connection-error screen: they ship with the start-up code.
@@ -131,27 +98,3 @@ const rows: readonly RouteRow[] = [
 ];
 
 export const routes: readonly Route[] = rows.map((row) => ({ controller: row.address.split('/')[1], ...row }));
-
-/** Home and the side menu's screens: opened by address, they stand alone; any other gets home beneath it. */
-export const isRoot = (route: Route): boolean => route.address === HOME_ADDRESS || route.menu !== undefined;
-
-export interface ResolvedRoute {
-  route: Route;
-  id: string | undefined;
-  /** The address as opened, normalised ("/singlemimo/12"). */
-  address: string;
-  /** One screen instance per key: the address without its "/" ("singlemimo/12"). */
-  key: string;
-}
-
-/** Resolves an address (with or without a leading "#"); one that matches no route opens home. */
-export function resolveAddress(address: string, table: readonly Route[] = routes): ResolvedRoute {
-  const path = pathOf(address);
-  for (const route of table) {
-    const id = matchPattern(route.address, path);
-    if (id === null) continue;
-    return { route, id, address: path, key: path.slice(1) };
-  }
-  if (path === HOME_ADDRESS) throw new Error('the route table has no home route');
-  return resolveAddress(HOME_ADDRESS, table);
-}

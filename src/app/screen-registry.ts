@@ -1,6 +1,6 @@
 import type { ScreenDefinition } from './screen';
 import type { ScreenSource } from './navigator';
-import type { ScreenLoader } from './routes';
+import type { ScreenLoader } from './route';
 
 /** A screen as a route's row names it (or one no route opens): its registered name and how its code is fetched. */
 export interface RegisteredScreen {
