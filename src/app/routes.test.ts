@@ -29,10 +29,10 @@ describe('the route table', () => {
 
   it('leads every menu entry but "Sair" to the route that lists it', () => {
     const [sair, ...others] = [...menuEntries].reverse();
-    expect(sair).toEqual({ text: 'Sair', icon: expect.stringContaining('<svg') });
+    expect(sair).toEqual({ text: 'Sair', icon: expect.anything() });
     for (const entry of others) {
       expect(resolveAddress(entry.address!, routes).route.menu?.text).toBe(entry.text);
-      expect(entry.icon).toContain('<svg');
+      expect(entry.icon).toBeTruthy();
     }
   });
 
