@@ -3,7 +3,7 @@ import type { Demo } from './support/demo';
 import { FALE_CONOSCO_TARGETS } from './support/contact-settings';
 import { nextFrame, recordHandOvers, shown, title, type HandOvers } from './support/page-watch';
 import { test, expect } from './support/test';
-import MENU_ENTRIES from './support/menu-entries.json' with { type: 'json' };
+import { menuScreens, menuTexts } from './support/route-table';
 
 // Every control of the app tapped once, one row each: the row names the control and the
 // screen it is on, taps it, and checks what the user sees or what is handed to the phone.
@@ -92,18 +92,18 @@ const isPopup = (header: string, message: string | RegExp) => async (page: Page)
   await expect(popup(page).locator('.alert-message')).toHaveText(message);
 };
 
-const menuRows: Row[] = MENU_ENTRIES.map(([entry, route, heading]) => ({
-  control: `menu entry "${entry}"`,
+const menuRows: Row[] = menuScreens.map(({ text, address, heading }) => ({
+  control: `menu entry "${text}"`,
   at: '/home',
-  setUp: route === '/pertodemim' ? withPosition : undefined,
+  setUp: address === '/pertodemim' ? withPosition : undefined,
   tap: async (page) => {
     await openMenu(page);
     await menu(page)
       .getByRole('listitem')
-      .filter({ hasText: new RegExp(`^\\s*${entry}\\s*$`) })
+      .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
       .click();
   },
-  shows: isRoot(route, heading),
+  shows: isRoot(address, heading),
 }));
 
 const shellRows: Row[] = [
@@ -130,7 +130,7 @@ const shellRows: Row[] = [
     tap: (page) => barButton(page, 'Menu').click(),
     shows: async (page) => {
       await expect(menu(page)).toHaveClass(/show-menu/);
-      await expect(menu(page).getByRole('listitem')).toHaveCount(10);
+      await expect(menu(page).getByRole('listitem')).toHaveCount(menuTexts.length);
     },
   },
   {

@@ -1,5 +1,6 @@
 import { test, expect } from './support/test';
 import type { Page } from '@playwright/test';
+import { menuScreens, menuTexts } from './support/route-table';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const back = (page: Page) => page.getByRole('button', { name: 'Voltar', exact: true });
@@ -11,22 +12,12 @@ async function chooseInMenu(page: Page, entry: string) {
 }
 
 test.describe('shell and navigation', () => {
-  for (const [entry, heading, address] of [
-    ['Mimos', 'MIMOS', '/mimos'],
-    ['Mimos Perto de Mim', 'PERTO DE MIM', '/pertodemim'],
-    ['Guia Local', 'GUIA LOCAL', '/guia'],
-    ['Você é o Foco', 'VOCÊ É O FOCO', '/mulheremfoco'],
-    ['De Olhos Abertos', 'DE OLHOS ABERTOS', '/noticias'],
-    ['Humor', 'HUMOR', '/humor'],
-    ['Fala-se de', 'FALA-SE DE', '/artigos'],
-    ['Como Funciona', 'Como Funciona', '/comofunciona'],
-    ['Fale Conosco', 'Fale Conosco', '/faleconosco'],
-  ]) {
-    test(`menu entry "${entry}" opens its screen as a new root`, async ({ page, demo }) => {
+  for (const { text, heading, address } of menuScreens) {
+    test(`menu entry "${text}" opens its screen as a new root`, async ({ page, demo }) => {
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation({ latitude: -22.9056, longitude: -47.0608 });
       await demo.open(page, '/home');
-      await chooseInMenu(page, entry);
+      await chooseInMenu(page, text);
       await expect(title(page)).toHaveText(heading);
       await expect(page).toHaveURL(new RegExp(`#${address}$`));
       await expect(back(page)).toHaveCount(0);
@@ -122,18 +113,7 @@ test.describe('shell and navigation', () => {
     await demo.open(page, '/home');
     await menuButton(page).click();
     const nav = page.getByRole('navigation', { name: 'Menu principal' });
-    await expect(nav.locator('ion-item')).toHaveText([
-      'Mimos',
-      'Mimos Perto de Mim',
-      'Guia Local',
-      'Você é o Foco',
-      'De Olhos Abertos',
-      'Humor',
-      'Fala-se de',
-      'Como Funciona',
-      'Fale Conosco',
-      'Sair',
-    ]);
+    await expect(nav.locator('ion-item')).toHaveText([...menuTexts]);
     await page.locator('ion-menu').evaluate((m) => new Promise((r) => (m as HTMLIonMenuElement).isOpen().then(r)));
     await page.screenshot({ path: test.info().outputPath('menu-open.png') });
   });
@@ -146,7 +126,7 @@ test.describe('shell and navigation', () => {
     const asked: string[] = [];
     page.on('request', (r) => r.url().includes('/getposts/') && asked.push(new URL(r.url()).pathname));
     await menuButton(page).click();
-    for (const screen of ['mimos', 'guia', 'zuzoda-em-foco']) {
+    for (const { controller: screen } of menuScreens.filter((s) => s.prepared)) {
       const section = page.locator(`section.screen-${screen}`);
       await expect(section).toHaveCount(1);
       await expect(section).toBeHidden();

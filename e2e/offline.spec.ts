@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/test';
 import { OVERLAY_BOUND_MS, shown, title } from './support/page-watch';
 import { keptFiles, untilServedByWorker } from './support/offline-shell';
+import { menuScreens } from './support/route-table';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
 const noConnection = (page: Page) => page.getByText('Sem de Conexão');
@@ -19,19 +20,6 @@ function filesOf(dir: string): string[] {
     .filter((entry) => entry.isFile())
     .map((entry) => relative(dir, join(entry.parentPath, entry.name)));
 }
-
-// Each menu entry, the controller of its screen, and whether the screen asks the content service.
-const ENTRIES = [
-  ['Mimos', 'mimos', true],
-  ['Mimos Perto de Mim', 'pertodemim', true],
-  ['Guia Local', 'guia', true],
-  ['Você é o Foco', 'zuzoda-em-foco', true],
-  ['De Olhos Abertos', 'noticias', true],
-  ['Humor', 'humor', true],
-  ['Fala-se de', 'artigos', true],
-  ['Como Funciona', 'comofunciona', false],
-  ['Fale Conosco', 'faleconosco', false],
-] as const;
 
 test.describe('the installed app with no network', () => {
   // Every test first waits for the worker to keep the whole app.
@@ -71,13 +59,13 @@ test.describe('the installed app with no network', () => {
     // Back in view, the app looks for a new version; with no network that fails quietly.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
-    for (const [entry, screen, asks] of ENTRIES) {
+    for (const { text: entry, controller: screen, loads } of menuScreens) {
       // A fresh start on a screen with nothing to load: a root with the menu button, offline too.
       await page.goto(`/?start=${screen}#/comofunciona`);
       await chooseInMenu(page, entry);
       // The screen itself was built (its code was there); a missing file would open the error screen alone.
       await expect(page.locator(`section.screen-${screen}`), entry).toHaveCount(1);
-      if (asks) {
+      if (loads) {
         await expect(noConnection(page), entry).toBeVisible({ timeout: OVERLAY_BOUND_MS });
         await expect(page.locator('.loading-overlay')).toHaveCount(0);
       } else {

@@ -1,4 +1,5 @@
 import { gzipSync } from 'node:zlib';
+import { routes } from '../../src/app/routes.ts';
 import { heapUsed, phonePage, recordFrames, SLOW_MOBILE, median, percentile } from './browser.mjs';
 import { picturesPaintedCheck } from './painted.mjs';
 import { plainDriver, shown } from './plain-driver.mjs';
@@ -105,16 +106,8 @@ export async function memoryFigures(browser, url, visits) {
   await page.goto(`${url}/#/home`);
   if (!(await until(MENU, 30000))) throw new Error('home did not show its menu button');
   const random = seeded(7);
-  const entries = [
-    'Mimos',
-    'Guia Local',
-    'Você é o Foco',
-    'De Olhos Abertos',
-    'Humor',
-    'Fala-se de',
-    'Como Funciona',
-    'Fale Conosco',
-  ];
+  // Every menu entry with a screen but the map's, which would ask for a position.
+  const entries = routes.flatMap(({ menu, address }) => (menu && address !== '/pertodemim' ? [menu.text] : []));
   const items = `[...document.querySelectorAll('section.screen:not([style*="display: none"]) .list-item button')]`;
   const openMenu = async () => {
     await tap(MENU);

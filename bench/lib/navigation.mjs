@@ -1,15 +1,12 @@
 // Menu tap to the next list painted: the app against bench/baseline/list.html, a
 // hand-written page that fetches the same first page and draws the same items.
+import { routes } from '../../src/app/routes.ts';
 import { phonePage, median, percentile } from './browser.mjs';
 
-const LIST_ENTRIES = [
-  ['Mimos', 'mimos'],
-  ['Guia Local', 'guia'],
-  ['Você é o Foco', 'zuzoda-em-foco'],
-  ['De Olhos Abertos', 'noticias'],
-  ['Humor', 'humor'],
-  ['Fala-se de', 'artigos'],
-];
+// The menu's lists built ahead, by entry and screen (the baseline page draws the same ones).
+const LIST_ENTRIES = routes.flatMap(({ menu, controller }) =>
+  menu?.ahead === 'prepared' ? [[menu.text, controller]] : [],
+);
 
 /** In the page: tap the entry `text` among `entries` and wait for the next screen's list to be painted. */
 async function tapEntry(page, entries, text, screen) {

@@ -1,6 +1,7 @@
 // axe (WCAG 2.2 A/AA and target size) on every route, for the other engines' runs.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { coverEveryRoute } from '../support/route-table.ts';
 import { DEMO_TOWN, SHOWN } from './app-page.mjs';
 
 // The page's policy blocks added script tags; the source is run as a script instead.
@@ -94,6 +95,8 @@ const everyRoute = [
       }),
   },
 ];
+
+coverEveryRoute(everyRoute, 'e2e/engines/axe-screens.mjs');
 
 // The screens that show the shell's bar, its buttons or the filled button, again in the iPhone's look.
 const IN_IOS_LOOK = [

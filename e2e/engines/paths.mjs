@@ -8,7 +8,7 @@ import { bodyPaths } from './body-paths.mjs';
 import { pressPaths } from './press-paths.mjs';
 import { selectionPaths } from './selection-paths.mjs';
 import { swipePaths } from './swipe-paths.mjs';
-import MENU_ENTRIES from '../support/menu-entries.json' with { type: 'json' };
+import { menuScreens } from '../support/route-table.ts';
 
 const PERK_101 = '10% de desconto no almoço executivo';
 const ITEMS = '.list-item';
@@ -134,14 +134,14 @@ export const paths = [
       app.check(opened.length === 1 && opened[0].startsWith('https://'), `"Atualizar" opened ${opened}`);
     },
   },
-  ...MENU_ENTRIES.map(([text, route, title]) => ({
+  ...menuScreens.map(({ text, address, heading }) => ({
     name: `menu entry "${text}"`,
     async run(app) {
       await app.open('/home');
       await app.givePosition(DEMO_TOWN);
       await openMenuEntry(app, text);
-      await app.expectRoute(route);
-      await app.expectTitle(title);
+      await app.expectRoute(address);
+      await app.expectTitle(heading);
       await app.expect('the menu to shut', false, () =>
         document.querySelector('ion-menu')?.classList.contains('show-menu'),
       );

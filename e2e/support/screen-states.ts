@@ -1,6 +1,7 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { Demo } from './demo';
 import { overlay, shown } from './page-watch';
+import { coverEveryRoute } from './route-table';
 
 // Every screen of the app, and the states of it worth checking on their own
 // (an open menu, popup, search bar or map bubble), each opened with the demo data.
@@ -152,6 +153,8 @@ export const screenStates: readonly ScreenCase[] = [
     },
   },
 ];
+
+coverEveryRoute(screenStates, 'e2e/support/screen-states.ts');
 
 /** States that pass: the overlay and the toasts (to be checked while they are up), and the login's error popup. */
 export const passingStates: readonly ScreenCase[] = [

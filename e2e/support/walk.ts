@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FaultRule } from './demo';
 import { recordHandOvers, watchPageErrors, type HandOvers } from './page-watch';
+import { menuTexts } from './route-table';
 
 // A seeded random walk of user actions through the running app, with faults
 // injected at a fixed rate, checking the shell's invariants after every step.
@@ -53,18 +54,6 @@ const ACTION_TIMEOUT_MS = 8000;
 const MAX_BREAKS = 20;
 const TRAIL = 25;
 
-const MENU_ENTRIES = [
-  'Mimos',
-  'Mimos Perto de Mim',
-  'Guia Local',
-  'Você é o Foco',
-  'De Olhos Abertos',
-  'Humor',
-  'Fala-se de',
-  'Como Funciona',
-  'Fale Conosco',
-  'Sair',
-];
 // Typed into the address bar: home (no menu entry leads there), some details, and one no route knows.
 const ADDRESSES = ['/home', '/singlemimo/105', '/singleguia/510', '/singlemulheremfoco/1040', '/nada-aqui'];
 const SEARCH_TERMS = ['SALAO', 'salão de beleza', 'Café', 'rua', 'zzzz', '', 'ção & cia'];
@@ -316,7 +305,7 @@ function offered(page: Page, s: Snapshot, random: Random): Action[] {
     add('hide search', 1, async () => (await page.mouse.click(200, 600), 'hide search'));
   }
   if (s.menuShown && !s.searchShown) {
-    const entry = pick(random, MENU_ENTRIES);
+    const entry = pick(random, menuTexts);
     add('menu', 3, async () => {
       await click(page.locator('.shell-bar__menu'));
       await page.waitForFunction(() => document.querySelector('ion-menu.show-menu') !== null);

@@ -7,10 +7,11 @@ import type { Platform } from '../platform/platform';
 import { settings } from '../system/settings';
 import { createSelections } from '../system/selections';
 import { buildConfigFor } from '../system/build-config';
-import { eagerScreens, lazyScreens } from '../screens';
+import { startupScreens, unroutedScreens } from '../screens';
 import { ScreenRegistry } from './screen-registry';
 import { Navigator, type ScreenEntry } from './navigator';
-import { HOME_ADDRESS } from './routes';
+import { HOME_ADDRESS, isRoot } from './route';
+import { routes } from './routes';
 import { BrowserHistory } from './browser-history';
 import { createOverlays } from './overlay';
 import { createDialogs } from './dialogs';
@@ -46,7 +47,8 @@ export function createVerbella(win: Window, platform: Platform) {
   let history: BrowserHistory | null = null;
   let failure: (failed: ScreenController, status: string) => void = () => {};
   const nav: Navigator = new Navigator({
-    screens: new ScreenRegistry(eagerScreens, lazyScreens),
+    screens: new ScreenRegistry(startupScreens, [...routes, ...unroutedScreens]),
+    routes,
     log,
     // A screen whose code cannot be fetched is a connection failure too.
     onLoadFailure: (e) => {
@@ -54,7 +56,7 @@ export function createVerbella(win: Window, platform: Platform) {
       nav.open(ERROR_ADDRESS);
     },
     onHistoryChange: (change) => history?.onChange(change),
-    isRoot: (resolved) => resolved.route.root === true,
+    isRoot: (resolved) => isRoot(resolved.route),
     // The overlay a screen showed for what it was loading goes with it.
     onLeft: (entry) => overlays.release(entry),
     build(entry: ScreenEntry) {

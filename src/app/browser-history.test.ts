@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserHistory } from './browser-history';
 import { Navigator } from './navigator';
+import { isRoot } from './route';
+import { routes } from './routes';
 import type { ScreenDefinition } from './screen';
 
 type Entry = { hash: string; state: unknown };
@@ -78,12 +80,13 @@ function setup(entries: Entry[] = [{ hash: '#/home', state: null }], at = entrie
   const browser = fakeWindow(entries, at);
   let history: BrowserHistory | null = null;
   const nav = new Navigator({
+    routes,
     screens: {
       get: (name) => screens.get(name),
       load: (name) => new Promise<void>((resolve) => (loads[name] = () => (define(name), resolve()))),
     },
     build: (entry) => entry.definition.create({} as never),
-    isRoot: (resolved) => resolved.route.root === true,
+    isRoot: (resolved) => isRoot(resolved.route),
     onHistoryChange: (change) => history?.onChange(change),
   });
   const setOver = (open: boolean) => {

@@ -9,7 +9,7 @@ function setup() {
   const screens = new Map<string, ScreenDefinition>(
     routes.map((r) => [r.controller, { name: r.controller, create: () => ({ bar: { title: '' } }), layout: {} }]),
   );
-  const nav = new Navigator({ screens, build: () => ({ bar: { title: String(++made) } }) as ScreenController });
+  const nav = new Navigator({ routes, screens, build: () => ({ bar: { title: String(++made) } }) as ScreenController });
   const overlay = { show: vi.fn(), hide: vi.fn() };
   const error = connectionFailure(nav, overlay, () => {});
   return { nav, overlay, error, keys: () => nav.history.map((e) => e.key) };

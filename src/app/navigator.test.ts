@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, type HistoryChange } from './navigator';
+import { isRoot } from './route';
 import { routes } from './routes';
 import type { ScreenController, ScreenDefinition } from './screen';
 
@@ -18,11 +19,12 @@ function setup(retainLimit?: number) {
     });
   }
   const nav = new Navigator({
+    routes,
     screens,
     retainLimit,
     log: (what) => log.push(`log:${String(what)}`),
     onHistoryChange: (c) => changes.push(c),
-    isRoot: (resolved) => resolved.route.root === true,
+    isRoot: (resolved) => isRoot(resolved.route),
     onLeft: (entry) => left.push(entry.key),
     build: (entry) => {
       const tag = `${entry.key}#${++made}`;
@@ -476,6 +478,7 @@ describe('navigator with screens fetched on first use', () => {
     define('erro-conexao');
     const failures: unknown[] = [];
     const nav = new Navigator({
+      routes,
       screens: {
         get: (name) => screens.get(name),
         load: (name) =>

@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive } from 'vue';
-import { HOME_ADDRESS, resolveAddress, type ResolvedRoute, type Route } from './routes';
+import { HOME_ADDRESS, resolveAddress, type ResolvedRoute, type Route } from './route';
 import type { ScreenController, ScreenDefinition } from './screen';
 import { ScreenVisits } from './screen-visits';
 
@@ -40,7 +40,8 @@ export interface ScreenSource {
 }
 
 export interface NavigatorOptions {
-  routes?: readonly Route[];
+  /** The route table. */
+  routes: readonly Route[];
   screens: ScreenSource;
   /** A screen's code could not be fetched (no connection). */
   onLoadFailure?: (error: unknown) => void;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { Navigator } from './navigator';
 import { HOLD_MS, presentScreens } from './presented-screen';
+import { isRoot } from './route';
 import { routes } from './routes';
 import type { ScreenController, ScreenDefinition } from './screen';
 
@@ -12,8 +13,9 @@ function setup(silent: string[] = []) {
   );
   const pending: (() => void)[] = [];
   const nav = new Navigator({
+    routes,
     screens,
-    isRoot: (resolved) => resolved.route.root === true,
+    isRoot: (resolved) => isRoot(resolved.route),
     build: (entry) => ({
       bar: { title: entry.key },
       enter: () => {

@@ -1,77 +1,100 @@
-// The route table: address patterns, their screens, whether a screen left
-// forward (or by a menu entry) is kept alive, and which open as roots.
+// The route table: one row for each address the app opens, with its screen's code, whether a
+// screen left forward (or by a menu entry) is kept alive, and the side menu's entry that leads there
+// (what a row holds: route.ts). Node runs this file as it is, for the browser tests and the bench:
+// erasable types only, and the ".ts" of the module it imports.
+import { HOME_ADDRESS, type Route, type RouteRow } from './route.ts';
 
-export interface Route {
-  name: string;
-  /** Address pattern; a final ":id" takes the last segment as the identifier. */
-  address: string;
-  controller: string;
-  retained: boolean;
-  /** Home and the side menu's screens: opened by address, they stand alone; any other gets home beneath it. */
-  root?: true;
-}
+// Taken with the table by the modules that need both.
+export { HOME_ADDRESS };
 
-export const routes: readonly Route[] = [
-  { name: 'home', address: '/home', controller: 'home', retained: true, root: true },
-  { name: 'mulheremfoco', address: '/mulheremfoco', controller: 'zuzoda-em-foco', retained: true, root: true },
-  { name: 'singlemulheremfoco', address: '/singlemulheremfoco/:id', controller: 'single-mulheremfoco', retained: true },
-  { name: 'erroconexao', address: '/erroconexao', controller: 'erro-conexao', retained: true },
-  { name: 'noticias', address: '/noticias', controller: 'noticias', retained: true, root: true },
-  { name: 'humor', address: '/humor', controller: 'humor', retained: true, root: true },
-  { name: 'artigos', address: '/artigos', controller: 'artigos', retained: true, root: true },
-  { name: 'receitas', address: '/receitas', controller: 'receitas', retained: true },
-  { name: 'faleconosco', address: '/faleconosco', controller: 'faleconosco', retained: true, root: true },
-  { name: 'comofunciona', address: '/comofunciona', controller: 'comofunciona', retained: true, root: true },
-  { name: 'scrollinfinite', address: '/scrollinfinite', controller: 'scrollinfinite', retained: true },
-  { name: 'mimos', address: '/mimos', controller: 'mimos', retained: true, root: true },
-  { name: 'singlemimo', address: '/singlemimo/:id', controller: 'single-mimo', retained: true },
-  { name: 'guia', address: '/guia', controller: 'guia', retained: true, root: true },
-  { name: 'categoria-mimos', address: '/categoria-mimos', controller: 'categoria-mimos', retained: false },
+const rows: readonly RouteRow[] = [
+  // No loader for home and the connection-error screen: they ship with the start-up code.
+  { address: HOME_ADDRESS, retained: true },
   {
-    name: 'categoria-mulheremfoco',
-    address: '/categoria-mulheremfoco',
-    controller: 'categoria-mulheremfoco',
-    retained: false,
+    address: '/mimos',
+    load: () => import('../screens/mimos'),
+    retained: true,
+    menu: { text: 'Mimos', icon: 'heart', ahead: 'prepared' },
   },
-  { name: 'categoria-guia', address: '/categoria-guia', controller: 'categoria-guia', retained: false },
-  { name: 'singleguia', address: '/singleguia/:id', controller: 'single-guia', retained: true },
-  { name: 'pertodemim', address: '/pertodemim', controller: 'pertodemim', retained: true, root: true },
+  {
+    address: '/singlemimo/:id',
+    controller: 'single-mimo',
+    load: () => import('../screens/single-mimo'),
+    retained: true,
+  },
+  { address: '/categoria-mimos', load: () => import('../screens/categoria-mimos'), retained: false },
+  {
+    address: '/pertodemim',
+    load: () => import('../screens/pertodemim'),
+    retained: true,
+    // Nothing ahead: the map's code (Leaflet) stays off every route but its own.
+    menu: { text: 'Mimos Perto de Mim', icon: 'heart' },
+  },
+  {
+    address: '/guia',
+    load: () => import('../screens/guia'),
+    retained: true,
+    menu: { text: 'Guia Local', icon: 'cart', ahead: 'prepared' },
+  },
+  {
+    address: '/singleguia/:id',
+    controller: 'single-guia',
+    load: () => import('../screens/single-guia'),
+    retained: true,
+  },
+  { address: '/categoria-guia', load: () => import('../screens/categoria-guia'), retained: false },
+  {
+    address: '/mulheremfoco',
+    controller: 'zuzoda-em-foco',
+    load: () => import('../screens/zuzoda-em-foco'),
+    retained: true,
+    menu: { text: 'Você é o Foco', icon: 'woman', ahead: 'prepared' },
+  },
+  { address: '/categoria-mulheremfoco', load: () => import('../screens/categoria-mulheremfoco'), retained: false },
+  {
+    // The article screen of every feed.
+    address: '/singlemulheremfoco/:id',
+    controller: 'single-mulheremfoco',
+    load: () => import('../screens/single-mulheremfoco'),
+    retained: true,
+  },
+  {
+    address: '/noticias',
+    load: () => import('../screens/noticias'),
+    retained: true,
+    menu: { text: 'De Olhos Abertos', icon: 'information', ahead: 'prepared' },
+  },
+  {
+    address: '/humor',
+    load: () => import('../screens/humor'),
+    retained: true,
+    menu: { text: 'Humor', icon: 'happy', ahead: 'prepared' },
+  },
+  {
+    address: '/artigos',
+    load: () => import('../screens/artigos'),
+    retained: true,
+    menu: { text: 'Fala-se de', icon: 'newspaper', ahead: 'prepared' },
+  },
+  {
+    address: '/comofunciona',
+    load: () => import('../screens/comofunciona'),
+    retained: true,
+    menu: { text: 'Como Funciona', icon: 'help', ahead: 'prefetched' },
+  },
+  {
+    address: '/faleconosco',
+    load: () => import('../screens/faleconosco'),
+    retained: true,
+    menu: { text: 'Fale Conosco', icon: 'call', ahead: 'prefetched' },
+  },
+  { address: '/receitas', load: () => import('../screens/receitas'), retained: true },
+  { address: '/scrollinfinite', load: () => import('../screens/scrollinfinite'), retained: true },
+  { address: '/erroconexao', controller: 'erro-conexao', retained: true },
   // The account screens have no menu entry; they are reached by address only.
-  { name: 'logar', address: '/logar', controller: 'logar', retained: false },
-  { name: 'novo-usuario', address: '/novo-usuario', controller: 'novo-usuario', retained: false },
-  { name: 'usuario', address: '/usuario', controller: 'usuario', retained: false },
+  { address: '/logar', load: () => import('../screens/account/logar'), retained: false },
+  { address: '/novo-usuario', load: () => import('../screens/account/novo-usuario'), retained: false },
+  { address: '/usuario', load: () => import('../screens/account/usuario'), retained: false },
 ];
 
-export const HOME_ADDRESS = '/home';
-
-export interface ResolvedRoute {
-  route: Route;
-  id: string | undefined;
-  /** The address as opened, normalised ("/singlemimo/12"). */
-  address: string;
-  /** One screen instance per key: the route name, plus the identifier for ":id" routes. */
-  key: string;
-}
-
-function match(route: Route, address: string): ResolvedRoute | null {
-  if (route.address.endsWith('/:id')) {
-    const prefix = route.address.slice(0, -'/:id'.length) + '/';
-    if (!address.startsWith(prefix)) return null;
-    const id = address.slice(prefix.length);
-    if (id === '' || id.includes('/')) return null;
-    return { route, id, address, key: `${route.name}/${id}` };
-  }
-  return route.address === address ? { route, id: undefined, address, key: route.name } : null;
-}
-
-/** Resolves an address (with or without a leading "#"); one that matches no route opens home. */
-export function resolveAddress(address: string, table: readonly Route[] = routes): ResolvedRoute {
-  const path = address.replace(/^#/, '').split('?')[0];
-  for (const route of table) {
-    const found = match(route, path);
-    if (found) return found;
-  }
-  const home = table.find((r) => r.address === HOME_ADDRESS);
-  if (!home) throw new Error('the route table has no home route');
-  return { route: home, id: undefined, address: HOME_ADDRESS, key: home.name };
-}
+export const routes: readonly Route[] = rows.map((row) => ({ controller: row.address.split('/')[1], ...row }));

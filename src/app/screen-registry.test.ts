@@ -10,7 +10,10 @@ describe('screen registry', () => {
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ screen: definition('mimos') });
-    const registry = new ScreenRegistry([definition('home')], { mimos: loader });
+    const registry = new ScreenRegistry(
+      [definition('home')],
+      [{ controller: 'home' }, { controller: 'mimos', load: loader }],
+    );
     expect(registry.get('home')?.name).toBe('home');
     await expect(registry.load('mimos')).rejects.toThrow('offline');
     expect(registry.get('mimos')).toBeUndefined();
@@ -20,6 +23,16 @@ describe('screen registry', () => {
   });
 
   it('refuses a name it does not know', async () => {
-    await expect(new ScreenRegistry([], {}).load('nada')).rejects.toThrow('no screen registered');
+    await expect(new ScreenRegistry([], []).load('nada')).rejects.toThrow('no screen registered');
+  });
+
+  it('refuses a screen of another name than its row gives, and keeps nothing under that name', async () => {
+    const registry = new ScreenRegistry(
+      [],
+      [{ controller: 'guia', load: async () => ({ screen: definition('mimos') }) }],
+    );
+    await expect(registry.load('guia')).rejects.toThrow('the loader of "guia" brought "mimos"');
+    expect(registry.get('guia')).toBeUndefined();
+    expect(registry.get('mimos')).toBeUndefined();
   });
 });

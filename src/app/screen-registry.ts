@@ -1,7 +1,12 @@
 import type { ScreenDefinition } from './screen';
 import type { ScreenSource } from './navigator';
+import type { ScreenLoader } from './route';
 
-type Loader = () => Promise<{ screen: ScreenDefinition }>;
+/** A screen as a route's row names it (or one no route opens): its registered name and how its code is fetched. */
+export interface RegisteredScreen {
+  readonly controller: string;
+  readonly load?: ScreenLoader;
+}
 
 /** Screen definitions by controller name: some at hand from the start, the others fetched on first use. */
 export class ScreenRegistry implements ScreenSource {
@@ -9,10 +14,10 @@ export class ScreenRegistry implements ScreenSource {
   private readonly loading = new Map<string, Promise<ScreenDefinition>>();
 
   constructor(
-    eager: readonly ScreenDefinition[],
-    private readonly loaders: Readonly<Record<string, Loader>>,
+    startup: readonly ScreenDefinition[],
+    private readonly screens: readonly RegisteredScreen[],
   ) {
-    for (const definition of eager) this.loaded.set(definition.name, definition);
+    for (const definition of startup) this.loaded.set(definition.name, definition);
   }
 
   get(name: string): ScreenDefinition | undefined {
@@ -24,10 +29,12 @@ export class ScreenRegistry implements ScreenSource {
     if (known) return Promise.resolve(known);
     let pending = this.loading.get(name);
     if (!pending) {
-      const loader = this.loaders[name];
+      const loader = this.screens.find((s) => s.controller === name)?.load;
       if (!loader) return Promise.reject(new Error(`no screen registered as "${name}"`));
       pending = loader().then(
         ({ screen }) => {
+          // Kept under its row's name, another screen would open at that route.
+          if (screen.name !== name) throw new Error(`the loader of "${name}" brought "${screen.name}"`);
           this.loaded.set(name, screen);
           return screen;
         },
