@@ -17,6 +17,9 @@ const option = (name, fallback) => {
   return i >= 0 ? args[i + 1] : fallback;
 };
 const runs = Number(option('runs', 5));
+// Start-up lies close to its budget and its page loads vary the most from one to the next: at
+// least 9 pairs, so that three full runs agree (with 5, a run's median moved by more than the margin).
+const startupRuns = Math.max(runs, 9);
 const only = option(
   'only',
   'bundle,startup,repeatstartup,navigation,longlist,memory,memorydata,mapappear,mapframes,mapmemory,mapmemorydata,lighthouse',
@@ -57,7 +60,7 @@ const figures = {};
 try {
   const steps = {
     bundle: withBrowser((browser) => bundleFigures(browser, server.url)),
-    startup: withBrowser((browser) => startupFigures(browser, server.url, runs)),
+    startup: withBrowser((browser) => startupFigures(browser, server.url, startupRuns)),
     repeatstartup: withBrowser((browser) => repeatStartupFigures(browser, server.url, runs)),
     navigation: withBrowser((browser) => navigationFigures(browser, server.url, 50)),
     longlist: withBrowser((browser) => longListFigures(browser, server.url, faults)),

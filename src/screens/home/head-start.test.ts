@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { headStartHome } from './head-start';
 
-it("asks home's three requests in its order and fetches the pictures home shows at once, the buttons last", async () => {
+it("asks home's three requests in its order and fetches the pictures home shows at once, the buttons' before any answer", async () => {
   const asked: string[] = [];
   const bodies: Record<string, string> = {
     'getposts/zuzoda-em-foco': JSON.stringify([
@@ -21,20 +21,23 @@ it("asks home's three requests in its order and fetches the pictures home shows 
     getversao: '{}',
   };
   const pictures: string[] = [];
+  const answers: (() => void)[] = [];
   headStartHome(
     '/vw/',
-    { ask: (url, _type, onBody) => (asked.push(url.slice(4)), onBody?.(bodies[url.slice(4)])) },
+    { ask: (url, _type, onBody) => (asked.push(url.slice(4)), answers.push(() => onBody?.(bodies[url.slice(4)]))) },
     (picture) => pictures.push(picture),
   );
   expect(asked).toEqual(['getposts/zuzoda-em-foco', 'getposts/noticias?page=1', 'getversao']);
+  const buttons = ['img/btn-mimos.webp', 'img/btn-pertodemim.webp'];
+  expect(pictures).toEqual(buttons);
+  answers.forEach((answer) => answer());
   expect(pictures).toEqual([
+    ...buttons,
     'f2.jpg',
     'f4.jpg',
     'f5.jpg',
     // The first three of the strip, less the one whose picture is empty text: one of them has none.
     'n1.jpg',
     'n10.jpg',
-    'img/btn-mimos.webp',
-    'img/btn-pertodemim.webp',
   ]);
 });

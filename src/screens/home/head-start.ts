@@ -8,8 +8,9 @@ const postsIn = (body: string): Post[] => (parse(body, 'array') as Post[] | unde
 /**
  * Home's three requests, in home's order, sent before the app's code has
  * arrived. The pictures home shows at once are fetched as soon as they are
- * known, while the page has little else to do; the rest of the strip is left
- * to the app, which loads it when it comes near the view.
+ * known, while the page has little else to do: the buttons' pictures, which
+ * never change, at once; the rest of the strip is left to the app, which loads
+ * it when it comes near the view.
  */
 export function headStartHome(
   baseUrl: string,
@@ -19,9 +20,10 @@ export function headStartHome(
   const ask = (endpoint: Endpoint<unknown>, onBody?: (body: string) => void) =>
     early.ask(baseUrl + endpoint.path, endpoint.contentType, onBody);
   ask(endpoints.zuzodaEmFocoLatest(), (body) => picturesOf(tilePosts(postsIn(body))).forEach(preload));
-  ask(endpoints.noticias(1), (body) => {
-    picturesOf(stripPosts(postsIn(body)).slice(0, STRIP_SHOWN_FIRST)).forEach(preload);
-    PICTURE_BUTTONS.forEach((button) => preload(button.picture));
-  });
+  ask(endpoints.noticias(1), (body) =>
+    picturesOf(stripPosts(postsIn(body)).slice(0, STRIP_SHOWN_FIRST)).forEach(preload),
+  );
   ask(endpoints.versao());
+  // Known before any answer: waiting for one left them to share the line with the app's code.
+  PICTURE_BUTTONS.forEach((button) => preload(button.picture));
 }
