@@ -38,9 +38,6 @@ export interface ContentClientOptions {
   scope?: RequestScope;
 }
 
-// Its screens fail with it too, on a record they cannot show.
-export { STATUS_INVALID } from '../request/statuses';
-
 export function createContentClient(options: ContentClientOptions): ContentClient {
   const send = options.send ?? sendRequest;
 

@@ -1,6 +1,6 @@
 import { reactive, ref, shallowRef, type Component, type Ref } from 'vue';
 import type { ScreenBar, ScreenContext, ScreenController } from '../../app/screen';
-import { STATUS_INVALID } from '../../content/client';
+import { STATUS_INVALID } from '../../request/statuses';
 import { textOf, type ListingDetail } from '../../content/records';
 import { ContactActions } from './contact-actions';
 import type { DefinitionOf } from './screen-family';

@@ -1,6 +1,6 @@
 import { reactive, shallowRef } from 'vue';
 import type { ScreenBar, ScreenContext, ScreenController } from '../../app/screen';
-import { STATUS_INVALID } from '../../content/client';
+import { STATUS_INVALID } from '../../request/statuses';
 import { textOf } from '../../content/records';
 import { formatPostDate } from '../shared/post-date';
 
