@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
 import { fileURLToPath, URL } from 'node:url';
 import { rolldown } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
@@ -11,7 +12,8 @@ import {
 } from './src/system/build-settings.ts';
 import { demoServices } from './demo/plugin.ts';
 import { offlineShell } from './build/offline-shell.ts';
-import { preparedIcons } from './build/icons.ts';
+import { preparedIcon, preparedIcons } from './build/icons.ts';
+import { firstLookTemplates } from './src/screens/home/first-look-markup.ts';
 import { buildTargets } from './scripts/support-matrix.mjs';
 
 function contentSecurityPolicy(settings: BuildSettings): Plugin {
@@ -41,12 +43,36 @@ function contentSecurityPolicy(settings: BuildSettings): Plugin {
 const HEAD_START = 'src/head-start.ts';
 // The engines of the support table (README): syntax newer than theirs is transformed.
 const TARGET = buildTargets();
+// Each icon is its own SVG file, so a screen's icons travel with that screen.
+const ICONS_ALIAS = { 'ionicons-svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)) };
+/** Home's first look as templates in the page, drawn by the same code in a document of the build's own. */
+async function firstLookMarkup(): Promise<string> {
+  const { Window } = await import('happy-dom');
+  const icon = async (name: string) =>
+    preparedIcon(await readFile(`${ICONS_ALIAS['ionicons-svg']}/${name}.svg`, 'utf8'));
+  const icons = {
+    menu: await icon('menu'),
+    search: await icon('search'),
+    chevronForward: await icon('chevron-forward'),
+  };
+  const window = new Window();
+  try {
+    return firstLookTemplates(window.document as unknown as Document, icons);
+  } finally {
+    await window.happyDOM.close();
+  }
+}
+
+/** The app's code as the build names it in the page. */
+const APP_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 
 /**
- * The early script (home's requests and pictures) is written into the page
- * itself, allowed by its hash in the page's policy: as a file of its own it
- * would start one round trip later. It is bundled on its own, so it shares
- * no code with the app's files; the dev server loads it as a module.
+ * The early script (home's requests, pictures and first look) is written into the page
+ * itself, allowed by its hash in the page's policy: as a file of its own it would start
+ * one round trip later. It is bundled on its own, so it shares no code with the app's
+ * files; the dev server loads it as a module. In a build it also fetches the app's code,
+ * which the page then no longer names (on home it comes after home's answers), and the
+ * page holds the templates it draws home's first look from.
  */
 function headStartScript(define: Record<string, string>): Plugin {
   let serving = false;
@@ -59,25 +85,31 @@ function headStartScript(define: Record<string, string>): Plugin {
         if (serving) {
           return [{ tag: 'script', attrs: { type: 'module', async: true, src: `/${HEAD_START}` }, injectTo: 'head' }];
         }
+        const policyScripts = "script-src 'self'";
+        const appBox = '<div id="app"></div>';
+        const app = APP_SCRIPT.exec(html);
+        if (!html.includes(policyScripts) || !html.includes(appBox) || !app) {
+          throw new Error('index.html: the early script needs the page policy and the app script');
+        }
         const bundle = await rolldown({
           input: fileURLToPath(new URL(HEAD_START, import.meta.url)),
           platform: 'browser',
-          transform: { define, target: TARGET },
+          plugins: [preparedIcons()],
+          resolve: { alias: ICONS_ALIAS },
+          transform: { define: { ...define, __APP_ENTRY__: JSON.stringify(app[1]) }, target: TARGET },
         });
         const { output } = await bundle.generate({ format: 'iife', minify: true });
         await bundle.close();
         const code = output[0].code.trim();
+        if (code.includes('</script')) throw new Error('the early script cannot be written into the page');
         const hash = createHash('sha256').update(code).digest('base64');
-        const policyScripts = "script-src 'self'";
-        const firstScript = '<script type="module"';
-        if (!html.includes(policyScripts) || !html.includes(firstScript) || code.includes('</script')) {
-          throw new Error('index.html: the early script needs the page policy and the app script');
-        }
-        // Before the stylesheet, which a script after it would wait for. Replaced by functions:
-        // a replacement string would read "$&" and its kind in the code as patterns.
+        // In the app script's place, before the stylesheet, which a script after it would wait for.
+        // Replaced by functions: a replacement string would read "$&" and its kind in the code as patterns.
+        const templates = await firstLookMarkup();
         return html
           .replace(policyScripts, () => `${policyScripts} 'sha256-${hash}'`)
-          .replace(firstScript, () => `<script>${code}</script>\n    ${firstScript}`);
+          .replace(APP_SCRIPT, () => `<script>${code}</script>\n    `)
+          .replace(appBox, () => `${templates}\n    ${appBox}`);
       },
     },
   };
@@ -119,7 +151,10 @@ export default defineConfig(({ mode, command }) => {
     }
     throw e;
   }
-  const appDefine = { __BUILD_SETTINGS__: JSON.stringify(settings) };
+  const appDefine = {
+    __BUILD_SETTINGS__: JSON.stringify(settings),
+    __CONTENT_URL__: JSON.stringify(settings.contentUrl),
+  };
   return {
     plugins: [
       // Pictures live in public/ and are addressed relative to the page, as on the phone.
@@ -143,13 +178,16 @@ export default defineConfig(({ mode, command }) => {
       __VUE_OPTIONS_API__: 'false',
       __VUE_PROD_DEVTOOLS__: 'false',
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+      // The dev server's page names the app's code itself (see headStartScript).
+      __APP_ENTRY__: 'null',
     },
-    resolve: {
-      // Each icon is its own SVG file, so a screen's icons travel with that screen.
-      alias: { 'ionicons-svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)) },
-    },
+    resolve: { alias: ICONS_ALIAS },
     build: {
       target: TARGET,
+      // The polyfill fetches the page's own modulepreload links where an engine does not: the page has
+      // none (the early script fetches the app's code), and Vite's preloads before a screen's code fall
+      // back to rel=preload by themselves.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         // Without this every Ionic component lands in the bundle.
         treeshake: { moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/].*\.js$/.test(id) },

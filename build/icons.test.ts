@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { IconElement } from '../src/ui/AppIcon';
+import type { IconElement } from '../src/ui/icon-element';
 import { preparedIcon } from './icons';
 
 const prepared = (inner: string): IconElement =>

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { DOMParser, onErrorStopParsing, type Element } from '@xmldom/xmldom';
 import type { Plugin } from 'vite';
-import type { IconElement } from '../src/ui/AppIcon.ts';
+import type { IconElement } from '../src/ui/icon-element.ts';
 
 // A file of the icon set imported as text: `ionicons-svg/<name>.svg?raw`, `ionicons-svg` being the
 // config's alias of the set's folder.

@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { test, expect } from './support/test';
 import { overlay, recordHandOvers, shown, title, type HandOvers } from './support/page-watch';
+import { changedShare } from './support/pixels';
 
 // Every control the user taps shows its press while the finger is still down, in both
 // looks: the press is held, the control's pixels are compared with and without it, then
@@ -65,34 +66,6 @@ const CONTROLS: readonly PressCase[] = [
 /** How the control looks now, where it is now (the later parts of start-up may still move it). */
 const look = async (page: Page, control: Locator) =>
   page.screenshot({ clip: (await control.boundingBox())!, animations: 'allow', caret: 'hide' });
-
-/** The share of pixels that differ between two screenshots of the same box (decoded by the page). */
-function changedShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([a, b]) => {
-      const pixels = async (base64: string) => {
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-        const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(picture.width, picture.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(picture, 0, 0);
-        return context.getImageData(0, 0, picture.width, picture.height).data;
-      };
-      const [pa, pb] = await Promise.all([pixels(a), pixels(b)]);
-      let changed = 0;
-      for (let i = 0; i < pa.length; i += 4) {
-        const most = Math.max(
-          Math.abs(pa[i] - pb[i]),
-          Math.abs(pa[i + 1] - pb[i + 1]),
-          Math.abs(pa[i + 2] - pb[i + 2]),
-        );
-        if (most > 4) changed++;
-      }
-      return changed / (pa.length / 4);
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
-}
 
 /** What a tap would have opened: another address, a link or share handed over, a popup, a toast or the menu. */
 async function whatIsOpen(page: Page, handedOver: () => Promise<HandOvers>) {

@@ -10,6 +10,7 @@ import './app/readable-text.css';
 import AppShell from './app/AppShell.vue';
 import { createVerbella } from './app/app';
 import { afterPageLoad } from './app/after-page-load';
+import { handOverFirstLook } from './app/first-look-hand-over';
 import { showFailedPicturesEmpty } from './app/failed-pictures';
 import { showPresses } from './app/press';
 import { applyLook } from './app/look';
@@ -20,6 +21,10 @@ import { connectDevice, createPlatform, launchAddress } from './platform';
 // Start-up waits for the phone layer without a top-level await, which would make the bundler
 // split the start-up code into many small files.
 async function start(): Promise<void> {
+  // The early script fetches this code itself, which may arrive before the page is read to its end.
+  if (document.readyState === 'loading') {
+    await new Promise((parsed) => document.addEventListener('DOMContentLoaded', parsed, { once: true }));
+  }
   const platform = await createPlatform(window, (message, link) => showToast(document, message, link));
   const app = createVerbella(window, platform);
 
@@ -31,6 +36,7 @@ async function start(): Promise<void> {
   showPresses(document);
   createApp(AppShell, { app }).mount('#app');
   app.start(await launchAddress(window, platform));
+  handOverFirstLook(document, app.nav, () => void app.sideMenu.toggle());
   void connectDevice(window, app.device, platform);
 
   // The phone's keyboard and status bar are prepared once the platform is ready; nothing waits for it.

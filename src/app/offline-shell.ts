@@ -1,4 +1,4 @@
-import { isPhoneShell } from '../platform';
+import { isPhoneShell } from '../platform/phone-shell';
 import { SERVICE_WORKER_FILE } from '../system/service-worker-file';
 import type { Dialogs } from './dialogs';
 

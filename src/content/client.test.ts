@@ -257,6 +257,21 @@ describe('early answers', () => {
     expect(await run(t.content.zuzodaEmFocoLatest())).toEqual({ ok: [{ id: 'app' }] });
   });
 
+  it('say when every answer sent early has come, a failed one too', async () => {
+    const answers: ((answer: Promise<Answer>) => void)[] = [];
+    const t = earlySetup(() => new Promise((resolve) => answers.push((answer) => resolve(answer))));
+    t.ask(t.content.noticias(1));
+    t.ask(t.content.versao());
+    let settled = false;
+    void t.store.settled().then(() => (settled = true));
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[0](text('[]'));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    answers[1](Promise.reject(new Error('no connection')));
+    await vi.waitFor(() => expect(settled).toBe(true));
+  });
+
   it('once closed, end what nobody took and send nothing more', async () => {
     const signals: AbortSignal[] = [];
     const t = earlySetup((_url, outgoing) => (signals.push(outgoing.signal), text('[]')));

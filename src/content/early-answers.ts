@@ -13,6 +13,7 @@ export interface EarlyAnswer {
 
 export function createEarlyAnswers(send: Send) {
   const waiting = new Map<string, EarlyAnswer>();
+  const asked: Promise<unknown>[] = [];
   let open = true;
   const keyOf = (url: string, contentType: string): string => `${contentType} ${url}`;
 
@@ -28,6 +29,12 @@ export function createEarlyAnswers(send: Send) {
         () => {},
       );
       waiting.set(keyOf(url, contentType), { answer, abort: () => controller.abort() });
+      asked.push(answer);
+    },
+
+    /** Resolves once every request sent so far has been answered or has failed. */
+    settled(): Promise<void> {
+      return Promise.allSettled(asked).then(() => {});
     },
 
     /** The waiting answer for this request, handed out once. */

@@ -22,8 +22,13 @@ const XML = 'text/xml';
 const list = <T>(path: string): Endpoint<T[]> => ({ path, contentType: XML, shape: 'array' });
 const one = <T>(path: string): Endpoint<T> => ({ path, contentType: XML, shape: 'record' });
 
+// Home's three stand apart, so that the early script carries only them.
+export const noticias = (page: number) => list<Post>(`getposts/noticias?page=${q(page)}`);
+export const zuzodaEmFocoLatest = () => list<Post>('getposts/zuzoda-em-foco');
+export const versao = () => one<VersionRecord>('getversao');
+
 export const endpoints = {
-  noticias: (page: number) => list<Post>(`getposts/noticias?page=${q(page)}`),
+  noticias,
   humor: (page: number): Endpoint<Post[] | null> => ({
     path: `getposts/humor?page=${q(page)}`,
     contentType: 'json',
@@ -34,7 +39,7 @@ export const endpoints = {
   receitas: (page: number) => list<Post>(`getposts/receitas?page=${q(page)}`),
   zuzodaEmFoco: (page: number, category: string) =>
     list<Post>(`getposts/zuzoda-em-foco?page=${q(page)}&category=${q(category)}`),
-  zuzodaEmFocoLatest: () => list<Post>('getposts/zuzoda-em-foco'),
+  zuzodaEmFocoLatest,
   mimos: (page: number, category: string, busca: string) =>
     list<PerkSummary>(`getposts/mimos?page=${q(page)}&category=${q(category)}&busca=${q(busca)}`),
   mimosNearby: () => list<PerkSummary>('getposts/mimos?page=0'),
@@ -44,7 +49,7 @@ export const endpoints = {
   post: (id: string) => one<Post>(`getpost?post_id=${q(id)}`),
   secoes: () => list<CategoryRecord>('getsecoes'),
   categoriasMulherEmFoco: () => list<CategoryRecord>('getcategoriasmulheremfoco'),
-  versao: () => one<VersionRecord>('getversao'),
+  versao,
 };
 
 export type Endpoints = typeof endpoints;

@@ -21,7 +21,8 @@ vi.mock('./native-platform', () => ({
 }));
 
 import { openBrowserStore, openNativeStore } from '../model/db';
-import { connectDevice, createPlatform, isPhoneShell, launchAddress, storeOpener } from './index';
+import { connectDevice, createPlatform, launchAddress, storeOpener } from './index';
+import { isPhoneShell } from './phone-shell';
 
 const browser = () => ({ document, navigator: {} }) as unknown as Window;
 const phone = (hash = '') =>

@@ -1,6 +1,7 @@
 import { openBrowserStore, openNativeStore, type DatabaseOpener } from '../model/db';
 import { settings } from '../system/settings';
 import type { Notify, Platform } from './platform';
+import { isPhoneShell } from './phone-shell';
 import { createWebPlatform } from './web-platform';
 
 /** What the phone's back key and app addresses are handed to. */
@@ -8,15 +9,6 @@ export interface DeviceNavigation {
   open(address: string): void;
   /** A press of the back key. */
   backKey(): void;
-}
-
-/**
- * Capacitor's `isNativePlatform()`, read from the bridge object that the phone shells put into
- * the page before it runs, so that the web build carries none of Capacitor's code.
- */
-export function isPhoneShell(win: Window): boolean {
-  const bridge = (win as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return typeof bridge?.isNativePlatform === 'function' && bridge.isNativePlatform() === true;
 }
 
 /**

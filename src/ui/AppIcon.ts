@@ -1,5 +1,6 @@
 import { h, withDirectives, type FunctionalComponent, type ObjectDirective } from 'vue';
 import './app-icon.css';
+import { elementFrom, type IconElement } from './icon-element';
 
 // An icon of the ionicons set, bundled with the app, drawn in the page in the text colour.
 // The set's icon component would be a large part of the start-up code, and an icon drawn as
@@ -10,18 +11,6 @@ import './app-icon.css';
 // An icon is the text its import `ionicons-svg/<name>.svg?raw` gives: the build reads the SVG
 // file and joins its shapes (build/icons.ts), so that text is the icon's elements as JSON. The
 // page reads no SVG: a DOMParser cost the first list with a calendar 8 to 11 ms at 4x CPU.
-
-/** An SVG element as the build writes it: its tag, its attributes, its children. */
-export type IconElement = [tag: string, attrs: Record<string, string>, ...children: IconElement[]];
-
-const SVG_NS = 'http://www.w3.org/2000/svg';
-
-const elementFrom = ([tag, attrs, ...children]: IconElement): Element => {
-  const el = document.createElementNS(SVG_NS, tag);
-  for (const [name, value] of Object.entries(attrs)) el.setAttribute(name, value);
-  el.append(...children.map(elementFrom));
-  return el;
-};
 
 const drawn = new Map<string, Element>();
 

@@ -1,24 +1,8 @@
 import { shallowRef } from 'vue';
 import type { ScreenBar, ScreenContext, ScreenController } from '../../app/screen';
-import { textOf, type Post } from '../../content/records';
-import { articleAddress } from '../shared/article-address';
-import { truncate } from '../shared/truncate';
+import type { Post } from '../../content/records';
 import { checkForUpdate, type UpdateContext } from './version-check';
-import { STRIP_TITLE_LIMIT, TILE_COUNT, stripPosts, tilePosts } from './blocks';
-
-export interface StripItem {
-  address: string;
-  /** Rich text, truncated. */
-  title: string;
-  picture: string | null;
-}
-
-export interface Tile {
-  address: string;
-  /** Rich text. */
-  title: string;
-  picture: string;
-}
+import { homeTiles, stripItems, tilePosts, type StripItem, type Tile } from './blocks';
 
 export type HomeContext = Pick<ScreenContext, 'content' | 'overlay' | 'error' | 'nav'> & UpdateContext;
 
@@ -49,23 +33,14 @@ export class HomeController implements ScreenController {
 
   private showFeatured(posts: Post[]): void {
     this.ctx.overlay.hide();
-    // A feed that answers nothing leaves its block out, empty tiles included.
-    if (posts.length === 0) return;
-    const tiles: (Tile | null)[] = tilePosts(posts).map((post) => {
-      this.ctx.log(post.id);
-      return { address: articleAddress(post.id), title: textOf(post.title), picture: textOf(post.image) };
-    });
-    while (tiles.length < TILE_COUNT) tiles.push(null);
+    const tiles = homeTiles(posts);
+    if (tiles === null) return;
+    tilePosts(posts).forEach((post) => this.ctx.log(post.id));
     this.tiles.value = tiles;
   }
 
   private showNews(posts: Post[]): void {
-    const shown = stripPosts(posts);
-    if (shown.length === 0) return;
-    this.strip.value = shown.map((post) => ({
-      address: articleAddress(post.id),
-      title: truncate(textOf(post.title), STRIP_TITLE_LIMIT),
-      picture: textOf(post.image) || null,
-    }));
+    const items = stripItems(posts);
+    if (items !== null) this.strip.value = items;
   }
 }
