@@ -25,6 +25,26 @@ async function holdAppCode(page: Page): Promise<() => void> {
   return release;
 }
 
+/** Opens home in the test's demo scope as `demo.open` does, without waiting for the page's load. */
+async function openScoped(page: Page, scope: string): Promise<void> {
+  await page.setExtraHTTPHeaders({ 'X-Demo-Scope': scope });
+  await page.goto(`/?demo-scope=${encodeURIComponent(scope)}#/home`, { waitUntil: 'commit' });
+}
+
+/** The share of a screenshot's pixels that are pure red. */
+const redShare = (page: Page, shot: Buffer) =>
+  page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const data = context.getImageData(0, 0, picture.width, picture.height).data;
+    let red = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] > 240 && data[i + 1] < 20 && data[i + 2] < 20) red++;
+    return red / (data.length / 4);
+  }, shot.toString('base64'));
+
 /** Every picture of `root` in view has loaded, the tiles' backgrounds too (at least one picture is there). */
 const picturesLoaded = (root: Locator) =>
   expect
@@ -178,6 +198,20 @@ test.describe("home drawn before the app's code", () => {
     });
   }
 
+  test("lies over the app's page while the app waits for an answer of its first screen", async ({ page, demo }) => {
+    // The update check answers late: the code comes all the same, and home waits for it.
+    await demo.fault({ endpoint: 'getversao', fault: 'delay', ms: 2500 });
+    await openScoped(page, demo.scope);
+    await expect(page.locator('#app > *')).not.toHaveCount(0);
+    await expect(firstLook(page)).toHaveCount(1);
+    // Anything of the app's page that showed through would be drawn in red.
+    await page.addStyleTag({ content: '#app * { outline: 30px solid rgb(255, 0, 0) !important; }' });
+    const shot = await page.screenshot({ animations: 'disabled' });
+    expect(await firstLook(page).count(), 'the drawing was still there when the picture was taken').toBe(1);
+    expect(await redShare(page, shot)).toBe(0);
+    await expect(firstLook(page)).toHaveCount(0, { timeout: 5000 });
+  });
+
   test("answers that fail leave the news' place kept, and the app comes all the same and says so", async ({
     page,
     demo,
@@ -187,9 +221,7 @@ test.describe("home drawn before the app's code", () => {
       { endpoint: 'getposts/noticias', fault: 'status', status: 500 },
     ]);
     const release = await holdAppCode(page);
-    // As demo.open does, without waiting for the page's load, which waits for the held code.
-    await page.setExtraHTTPHeaders({ 'X-Demo-Scope': demo.scope });
-    await page.goto(`/?demo-scope=${encodeURIComponent(demo.scope)}#/home`, { waitUntil: 'commit' });
+    await openScoped(page, demo.scope);
     await expect(firstLook(page).locator('.home__picture-button')).toHaveCount(2);
     await expect(firstLook(page).locator('.home__news-waiting')).toHaveCount(1);
     await expect(firstLook(page).locator('.tile')).toHaveCount(0);
