@@ -542,6 +542,8 @@ const HOME_ENDPOINTS = ['getposts/zuzoda-em-foco', 'getposts/noticias', 'getvers
 async function homeAsShown(page: Page): Promise<string> {
   await home(page);
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Atualização');
+  // Drawn, not only in the page: its text as shown (a popup not yet presented reads as one line).
+  await expect(page.locator('ion-alert').getByRole('button', { name: 'Atualizar' })).toBeVisible();
   await settled(page);
   const screen = await page.locator('.screen-home').innerText();
   const popup = await page.locator('ion-alert').innerText();
