@@ -13,7 +13,7 @@ import {
 import { demoServices } from './demo/plugin.ts';
 import { offlineShell } from './build/offline-shell.ts';
 import { preparedIcon, preparedIcons } from './build/icons.ts';
-import { firstLookTemplates } from './src/screens/home/first-look-markup.ts';
+import type { firstLookTemplates } from './src/screens/home/first-look-markup.ts';
 import { buildTargets } from './scripts/support-matrix.mjs';
 
 function contentSecurityPolicy(settings: BuildSettings): Plugin {
@@ -45,8 +45,22 @@ const HEAD_START = 'src/head-start.ts';
 const TARGET = buildTargets();
 // Each icon is its own SVG file, so a screen's icons travel with that screen.
 const ICONS_ALIAS = { 'ionicons-svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)) };
-/** Home's first look as templates in the page, drawn by the same code in a document of the build's own. */
+const FIRST_LOOK_MARKUP = 'src/screens/home/first-look-markup.ts';
+
+/**
+ * Home's first look as templates in the page, drawn by the same code in a document of the build's own.
+ * The code is bundled first: the config's own loader takes imports with their file extensions only.
+ */
 async function firstLookMarkup(): Promise<string> {
+  const bundle = await rolldown({
+    input: fileURLToPath(new URL(FIRST_LOOK_MARKUP, import.meta.url)),
+    platform: 'node',
+  });
+  const { output } = await bundle.generate({ format: 'esm' });
+  await bundle.close();
+  const { firstLookTemplates: draw } = (await import(
+    `data:text/javascript;base64,${Buffer.from(output[0].code).toString('base64')}`
+  )) as { firstLookTemplates: typeof firstLookTemplates };
   const { Window } = await import('happy-dom');
   const icon = async (name: string) =>
     preparedIcon(await readFile(`${ICONS_ALIAS['ionicons-svg']}/${name}.svg`, 'utf8'));
@@ -57,7 +71,7 @@ async function firstLookMarkup(): Promise<string> {
   };
   const window = new Window();
   try {
-    return firstLookTemplates(window.document as unknown as Document, icons);
+    return draw(window.document as unknown as Document, icons);
   } finally {
     await window.happyDOM.close();
   }

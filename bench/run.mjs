@@ -17,8 +17,9 @@ const option = (name, fallback) => {
   return i >= 0 ? args[i + 1] : fallback;
 };
 const runs = Number(option('runs', 5));
-// Start-up lies close to its budget and its page loads vary the most from one to the next: at
-// least 9 pairs, so that three full runs agree (with 5, a run's median moved by more than the margin).
+// The start-up figures lie close to their budgets and their page loads vary the most from one to the
+// next: at least 9 pairs, so that three full runs agree (with 5, a run's median moved by more than the
+// margin; the second start-up's first start, since home is drawn before the app's code, by 810-919 ms).
 const startupRuns = Math.max(runs, 9);
 const only = option(
   'only',
@@ -61,7 +62,7 @@ try {
   const steps = {
     bundle: withBrowser((browser) => bundleFigures(browser, server.url)),
     startup: withBrowser((browser) => startupFigures(browser, server.url, startupRuns)),
-    repeatstartup: withBrowser((browser) => repeatStartupFigures(browser, server.url, runs)),
+    repeatstartup: withBrowser((browser) => repeatStartupFigures(browser, server.url, startupRuns)),
     navigation: withBrowser((browser) => navigationFigures(browser, server.url, 50)),
     longlist: withBrowser((browser) => longListFigures(browser, server.url, faults)),
     memory: withBrowser((browser) => memoryFigures(browser, server.url, 200)),

@@ -37,13 +37,8 @@ function startApp(): void {
   document.head.append(script);
 }
 
-/**
- * Draws home once the page has been read (its body is there), and hands each later block to it.
- * Only where this script runs the app's code: the drawing is then there before the app looks for
- * it (the dev server's page runs the code itself, in no set order with this script).
- */
+/** Draws home once the page has been read (its body is there), and hands each later block to it. */
 function firstLook(): (draw: (look: FirstLook) => void) => void {
-  if (__APP_ENTRY__ === null) return () => {};
   let look: FirstLook | undefined;
   const waiting: ((look: FirstLook) => void)[] = [];
   whenParsed(() => {
@@ -54,9 +49,21 @@ function firstLook(): (draw: (look: FirstLook) => void) => void {
   return (draw) => (look ? draw(look) : void waiting.push(draw));
 }
 
+/**
+ * True where the app's code comes over the network: not from the phone, nor from the offline
+ * shell's copy, nor from the dev server's page, which runs it itself in no set order with this
+ * script. There, on a slow line, the code would share it with home's answers and pictures.
+ */
+const codeOverTheLine = (): boolean =>
+  __APP_ENTRY__ !== null && !isPhoneShell(window) && !navigator.serviceWorker?.controller;
+
 if (opensHome(window.location.hash, routeAddresses)) {
   applyLook(document, chooseLook(window));
-  const onLook = firstLook();
+  // Home is drawn before the code has come, and the code is fetched once the answers are in and the
+  // pictures they name have been asked for (or after a while, should the answers be slow). Where the
+  // code is at hand it runs at once and draws home itself.
+  const early = codeOverTheLine();
+  const onLook = early ? firstLook() : () => {};
   headStartHome(contentUrl, earlyAnswers, {
     preload: (src) => {
       const picture = new Image();
@@ -67,15 +74,11 @@ if (opensHome(window.location.hash, routeAddresses)) {
     news: (items) => onLook((look) => look.showNews(items)),
     tiles: (tiles) => onLook((look) => look.showTiles(tiles)),
   });
-  if (isPhoneShell(window)) {
-    // The phone's copy of the code is on the phone: nothing to share a line with.
-    startApp();
-  } else {
-    // Over a slow line the code would share it with home's answers and pictures, and the drawn home
-    // would wait for them: the code is fetched once the answers are in and the pictures they name
-    // have been asked for (or after a while, should the answers be slow).
+  if (early) {
     void earlyAnswers.settled().then(startApp);
     setTimeout(startApp, APP_CODE_WAIT_MS);
+  } else {
+    startApp();
   }
 } else {
   startApp();
