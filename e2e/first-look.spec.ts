@@ -96,14 +96,30 @@ const boxes = (root: Locator) =>
     PARTS,
   );
 
-const FRAMES = [
+interface Frame {
+  name: string;
+  use: Parameters<typeof test.use>[0];
+  search: string;
+  /** The browser's default text size. */
+  textPx?: number;
+  /** The phone's bars and cut-outs. */
+  insets?: { top: number; right: number; bottom: number; left: number };
+}
+
+const FRAMES: Frame[] = [
   { name: 'Material look, light, portrait', use: {}, search: '' },
-  { name: 'iOS look, dark, portrait', use: { userAgent: IPHONE, colorScheme: 'dark' as const }, search: '' },
   {
-    name: 'Material look, landscape, large text',
+    name: "iOS look, dark, portrait, an iPhone's bars",
+    use: { userAgent: IPHONE, colorScheme: 'dark' },
+    search: '',
+    insets: { top: 47, right: 0, bottom: 34, left: 0 },
+  },
+  {
+    name: 'Material look, landscape with cut-outs, large text',
     use: { viewport: { width: 860, height: 412 } },
     search: '',
     textPx: 24,
+    insets: { top: 0, right: 47, bottom: 21, left: 47 },
   },
   { name: 'the iOS look asked for in the address', use: {}, search: '?ionic:mode=ios' },
 ];
@@ -114,10 +130,9 @@ for (const frame of FRAMES) {
 
     test("looks as the app's home does, and gives way to it without a change", async ({ page }) => {
       const release = await holdAppCode(page);
-      if (frame.textPx) {
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Page.setFontSizes', { fontSizes: { standard: frame.textPx } });
-      }
+      const cdp = await page.context().newCDPSession(page);
+      if (frame.textPx) await cdp.send('Page.setFontSizes', { fontSizes: { standard: frame.textPx } });
+      if (frame.insets) await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: frame.insets });
       await page.goto(`/${frame.search}#/home`, { waitUntil: 'commit' });
       await expect(firstLook(page).locator('.tile:not(.tile--empty)')).toHaveCount(3);
       await picturesLoaded(firstLook(page));
