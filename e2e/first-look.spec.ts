@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/test';
-import { changedShare } from './support/pixels';
+import { changedShare, redShare } from './support/pixels';
 import { shown, title } from './support/page-watch';
 
 // On home, the page's early script draws home from its first answers before the app's code
@@ -30,20 +30,6 @@ async function openScoped(page: Page, scope: string): Promise<void> {
   await page.setExtraHTTPHeaders({ 'X-Demo-Scope': scope });
   await page.goto(`/?demo-scope=${encodeURIComponent(scope)}#/home`, { waitUntil: 'commit' });
 }
-
-/** The share of a screenshot's pixels that are pure red. */
-const redShare = (page: Page, shot: Buffer) =>
-  page.evaluate(async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(picture.width, picture.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(picture, 0, 0);
-    const data = context.getImageData(0, 0, picture.width, picture.height).data;
-    let red = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i] > 240 && data[i + 1] < 20 && data[i + 2] < 20) red++;
-    return red / (data.length / 4);
-  }, shot.toString('base64'));
 
 /** Every picture of `root` in view has loaded, the tiles' backgrounds too (at least one picture is there). */
 const picturesLoaded = (root: Locator) =>
