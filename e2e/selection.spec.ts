@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { test, expect } from './support/test';
-import { overlay } from './support/page-watch';
+import { settled } from './support/page-watch';
 
 // What a reader may want to keep (bodies, rules, addresses, phone numbers) can be selected
 // and copied, with the long-press menu on its links and pictures; the app's chrome stays
@@ -135,7 +135,7 @@ test.describe('text a reader can copy', () => {
   for (const c of CASES) {
     test(`on ${c.route}${c.then ? ' with the menu open' : ''}`, async ({ page, demo }) => {
       await demo.open(page, c.route);
-      await expect(overlay(page)).toBeHidden();
+      await settled(page);
       await c.then?.(page);
       const everything = [...Object.values(c.readable ?? {}), ...Object.values(c.chrome ?? {})];
       for (const selector of everything) await expect(page.locator(selector).first()).toBeVisible();

@@ -202,8 +202,13 @@ export class AppPage {
   }
 
   /** Waits until no loading overlay covers the page, so taps reach the screen. */
+  /** The app's own page shows: the loading overlay, and home as drawn before the app's code, have gone. */
   settled() {
-    return this.expect('the loading overlay to go', 0, () => document.querySelectorAll('.loading-overlay').length);
+    return this.expect(
+      "the loading overlay and home's early drawing to go",
+      0,
+      () => document.querySelectorAll('.loading-overlay, #first-look').length,
+    );
   }
 
   /**
