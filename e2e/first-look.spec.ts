@@ -25,12 +25,6 @@ async function holdAppCode(page: Page): Promise<() => void> {
   return release;
 }
 
-/** Opens home in the test's demo scope as `demo.open` does, without waiting for the page's load. */
-async function openScoped(page: Page, scope: string): Promise<void> {
-  await page.setExtraHTTPHeaders({ 'X-Demo-Scope': scope });
-  await page.goto(`/?demo-scope=${encodeURIComponent(scope)}#/home`, { waitUntil: 'commit' });
-}
-
 /** Every picture of `root` in view has loaded, the tiles' backgrounds too (at least one picture is there). */
 const picturesLoaded = (root: Locator) =>
   expect
@@ -202,7 +196,8 @@ test.describe("home drawn before the app's code", () => {
   test("lies over the app's page while the app waits for an answer of its first screen", async ({ page, demo }) => {
     // The update check answers late: the code comes all the same, and home waits for it.
     await demo.fault({ endpoint: 'getversao', fault: 'delay', ms: 2500 });
-    await openScoped(page, demo.scope);
+    // Looked at while the app waits, not once the page has loaded.
+    await demo.open(page, '/home', { waitUntil: 'commit' });
     await expect(page.locator('#app > *')).not.toHaveCount(0);
     await expect(firstLook(page)).toHaveCount(1);
     // Anything of the app's page that showed through would be drawn in red.
@@ -222,7 +217,8 @@ test.describe("home drawn before the app's code", () => {
       { endpoint: 'getposts/noticias', fault: 'status', status: 500 },
     ]);
     const release = await holdAppCode(page);
-    await openScoped(page, demo.scope);
+    // The page's load waits for the held code.
+    await demo.open(page, '/home', { waitUntil: 'commit' });
     await expect(firstLook(page).locator('.home__picture-button')).toHaveCount(2);
     await expect(firstLook(page).locator('.home__news-waiting')).toHaveCount(1);
     await expect(firstLook(page).locator('.tile')).toHaveCount(0);

@@ -31,8 +31,11 @@ export interface FaultRule {
 export interface Demo {
   /** This test's own scope: its fault rules touch no other test. */
   readonly scope: string;
-  /** Opens the app at a route address ("/mimos", "/singlemimo/101") inside this test's scope. */
-  open(page: Page, route: string): Promise<void>;
+  /**
+   * Opens the app at a route address ("/mimos", "/singlemimo/101") inside this test's scope; by default
+   * once the page has loaded, with `waitUntil: 'commit'` as soon as it starts to arrive.
+   */
+  open(page: Page, route: string, options?: { waitUntil?: 'load' | 'commit' }): Promise<void>;
   /** Makes the demo service misbehave for this test's requests. */
   fault(rules: FaultRule | FaultRule[]): Promise<void>;
   /** Removes this test's fault rules. */
@@ -54,11 +57,11 @@ export async function demoFixture(
   };
   await use({
     scope,
-    async open(page, route) {
+    async open(page, route, options) {
       // The scope travels both as a header and in the page address (which
       // the app's requests carry as their Referer).
       await page.setExtraHTTPHeaders({ 'X-Demo-Scope': scope });
-      await page.goto(`/?demo-scope=${encodeURIComponent(scope)}#${route.replace(/^#/, '')}`);
+      await page.goto(`/?demo-scope=${encodeURIComponent(scope)}#${route.replace(/^#/, '')}`, options);
     },
     async fault(rules) {
       const res = await request.post(CONTROL, { data: { scope, rules: Array.isArray(rules) ? rules : [rules] } });
