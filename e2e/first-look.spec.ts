@@ -158,6 +158,19 @@ test.describe("home drawn before the app's code", () => {
     await expect(firstLook(page)).toHaveCount(0);
   });
 
+  test("its text is not selectable, as the app's own chrome is not", async ({ page }) => {
+    await holdAppCode(page);
+    await page.goto('/#/home', { waitUntil: 'commit' });
+    const look = firstLook(page);
+    await expect(look.locator('.tile:not(.tile--empty)')).toHaveCount(3);
+    const selectable = await look.evaluate((el) =>
+      [...el.querySelectorAll('.tile__title, .strip-item, h2, .shell-bar')]
+        .filter((e) => getComputedStyle(e).userSelect !== 'none')
+        .map((e) => e.className),
+    );
+    expect(selectable).toEqual([]);
+  });
+
   const TAPS = [
     {
       name: 'a tile opens its article, with home beneath',

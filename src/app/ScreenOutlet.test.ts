@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick } from 'vue';
 import ScreenOutlet from './ScreenOutlet.vue';
@@ -6,10 +6,10 @@ import { Navigator } from './navigator';
 import { routes } from './routes';
 import type { ScreenController, ScreenDefinition } from './screen';
 
-/** Every screen a button that counts its taps. */
+/** Every screen a button that counts its taps; the outlet just after a navigation to the news. */
 async function outletAfterNavigation() {
   let taps = 0;
-  const layout = defineComponent(() => () => h('button', { class: 'tap-me', onClick: () => taps++ }, 'Tap'));
+  const layout = defineComponent(() => () => h('button', { onClick: () => taps++ }, 'Tap'));
   const controller = (): ScreenController => ({ bar: { title: '' } });
   const screens = new Map<string, ScreenDefinition>(
     routes.map((route) => [route.controller, { name: route.controller, create: controller, layout }]),
@@ -26,23 +26,20 @@ async function outletAfterNavigation() {
   return { section, tap, taps: () => taps, unmount: () => outlet.unmount() };
 }
 
-describe('taps on a screen sliding in', () => {
-  it('are not passed on until the slide has ended, then are', async () => {
-    const { section, tap, taps, unmount } = await outletAfterNavigation();
-    tap();
-    expect(taps()).toBe(0);
-    // The slide ends before its time is up (it started on the frame before the navigation).
-    section.dispatchEvent(new Event('animationend', { bubbles: true }));
-    tap();
-    expect(taps()).toBe(1);
-    unmount();
-  });
+describe('a tap just after a navigation', () => {
+  afterEach(() => vi.restoreAllMocks());
 
-  it('still are not when an animation inside the screen ends', async () => {
+  it.each([
+    { name: 'the screen still slides in', slides: true, reducedMotion: false, passed: false },
+    // Its slide ended a little before its time was up, or did not run again.
+    { name: 'the screen is at rest', slides: false, reducedMotion: false, passed: true },
+    { name: 'nothing moves, by the reduced motion asked for', slides: false, reducedMotion: true, passed: false },
+  ])('on a screen when $name is passed on: $passed', async ({ slides, reducedMotion, passed }) => {
+    vi.spyOn(window, 'matchMedia').mockReturnValue({ matches: reducedMotion } as MediaQueryList);
     const { section, tap, taps, unmount } = await outletAfterNavigation();
-    section.querySelector('button')!.dispatchEvent(new Event('animationend', { bubbles: true }));
+    vi.spyOn(section, 'getAnimations').mockReturnValue(slides ? [new Animation()] : []);
     tap();
-    expect(taps()).toBe(0);
+    expect(taps()).toBe(passed ? 1 : 0);
     unmount();
   });
 });
