@@ -2,6 +2,7 @@
 // home's requests, fetches its pictures and draws home from the answers while
 // the (much larger) app code is still arriving over a slow connection. The app
 // takes the answers, and takes the drawn home away once its own is drawn.
+import { whenParsed } from './app/after-page-load';
 import { applyLook, chooseLook } from './app/look';
 import { opensHome } from './app/route';
 import routeAddresses from './app/route-addresses.json';
@@ -20,11 +21,6 @@ const APP_CODE_WAIT_MS = 1500;
 // Held until the page goes, so no picture's loading is dropped half-way.
 const pictures: HTMLImageElement[] = [];
 
-const whenParsed = (run: () => void): void => {
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
-  else run();
-};
-
 let appRequested = false;
 /** Fetches and runs the app's code, where the page does not name it itself. */
 function startApp(priority: 'auto' | 'low' = 'auto'): void {
@@ -42,7 +38,7 @@ function startApp(priority: 'auto' | 'low' = 'auto'): void {
 function firstLook(): (draw: (look: FirstLook) => void) => void {
   let look: FirstLook | undefined;
   const waiting: ((look: FirstLook) => void)[] = [];
-  whenParsed(() => {
+  whenParsed(document, () => {
     const drawn = drawFirstLook(document);
     look = drawn;
     waiting.splice(0).forEach((draw) => draw(drawn));

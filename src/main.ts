@@ -9,7 +9,7 @@ import './app/safe-area.css';
 import './app/readable-text.css';
 import AppShell from './app/AppShell.vue';
 import { createVerbella } from './app/app';
-import { afterPageLoad } from './app/after-page-load';
+import { afterPageLoad, whenParsed } from './app/after-page-load';
 import { handOverFirstLook } from './app/first-look-hand-over';
 import { showFailedPicturesEmpty } from './app/failed-pictures';
 import { showPresses } from './app/press';
@@ -22,9 +22,7 @@ import { connectDevice, createPlatform, launchAddress } from './platform';
 // split the start-up code into many small files.
 async function start(): Promise<void> {
   // The early script fetches this code itself, which may arrive before the page is read to its end.
-  if (document.readyState === 'loading') {
-    await new Promise((parsed) => document.addEventListener('DOMContentLoaded', parsed, { once: true }));
-  }
+  await new Promise<void>((parsed) => whenParsed(document, parsed));
   const platform = await createPlatform(window, (message, link) => showToast(document, message, link));
   const app = createVerbella(window, platform);
 
