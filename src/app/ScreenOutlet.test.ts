@@ -20,6 +20,8 @@ async function outletAfterNavigation() {
   nav.open('/noticias');
   await outlet.setProps({ shown: nav.current });
   await nextTick();
+  // Vue drops an event stamped in the same millisecond its listener was attached in.
+  await new Promise((resolve) => setTimeout(resolve, 2));
   const section = outlet.find('section.screen-noticias').element;
   const tap = () =>
     section.querySelector('button')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
