@@ -201,7 +201,6 @@ export class AppPage {
     );
   }
 
-  /** Waits until no loading overlay covers the page, so taps reach the screen. */
   /** The app's own page shows: the loading overlay, and home as drawn before the app's code, have gone. */
   settled() {
     return this.expect(

@@ -90,10 +90,8 @@ export const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 /** Waits until the overlay, and home as drawn before the app's code, have gone, so taps reach the screen. */
-export async function settled(page: Page, timeout?: number): Promise<void> {
-  await expect(overlay(page)).toHaveCount(0, { timeout });
-  await expect(page.locator('#first-look')).toHaveCount(0, { timeout });
-}
+export const settled = (page: Page, timeout?: number) =>
+  expect(page.locator('.loading-overlay, #first-look')).toHaveCount(0, { timeout });
 
 /** Every uncaught error and console error, the browser's own notes included. */
 export function watchAllErrors(page: Page): string[] {
