@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { devices, type Page } from '@playwright/test';
 import { test, expect } from './support/test';
-import { overlay, shown } from './support/page-watch';
+import { overlay, overlayFadedIn, shown } from './support/page-watch';
 import { openState, passingStates, screenStates } from './support/screen-states';
 import { smallTargets } from './support/targets';
 
@@ -148,6 +148,7 @@ test.describe('focus and announcements', () => {
     const announced = page.getByRole('dialog', { name: 'Carregando' });
     await expect(announced).toBeVisible();
     await expect(announced).toHaveAttribute('aria-live', /^(assertive|polite)$/);
+    await overlayFadedIn(page);
     expect(await axeViolations(page)).toEqual([]);
     await expect(overlay(page)).toHaveCount(0);
   });

@@ -8,6 +8,16 @@ export const ACCOUNT_TIMEOUT_MS = Number(process.env.VITE_ACCOUNT_TIMEOUT_MS ?? 
 export const OVERLAY_BOUND_MS = CONTENT_TIMEOUT_MS + 2000;
 
 export const overlay = (page: Page) => page.locator('.loading-overlay');
+/** Waits for the overlay's fade in to end: its colours checked mid-fade read blended with the page. */
+export const overlayFadedIn = (page: Page) =>
+  overlay(page).evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
 /** The screen shown; the others stay in the page, hidden. */
 export const shown = (page: Page) => page.locator('section.screen:not([aria-hidden])');
 export const title = (page: Page) => page.getByRole('heading', { level: 1 });

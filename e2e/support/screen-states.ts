@@ -1,6 +1,6 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { Demo } from './demo';
-import { overlay, shown } from './page-watch';
+import { overlay, overlayFadedIn, shown } from './page-watch';
 import { coverEveryRoute } from './route-table';
 
 // Every screen of the app, and the states of it worth checking on their own
@@ -166,15 +166,7 @@ export const passingStates: readonly ScreenCase[] = [
     then: async (page) => {
       await page.evaluate(() => (location.hash = '/noticias'));
       await expect(overlay(page)).toBeVisible();
-      // Its fade in done: a check of its colours mid-fade reads them blended with the page.
-      await overlay(page).evaluate((el) =>
-        Promise.all(
-          el
-            .getAnimations({ subtree: true })
-            .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-            .map((a) => a.finished),
-        ),
-      );
+      await overlayFadedIn(page);
     },
   },
   {
